@@ -1,0 +1,6 @@
+import { afterEach } from "vitest";
+import { resetSingletons } from "../engine/core/Singletons";
+
+afterEach(() => {
+  resetSingletons();
+});

@@ -1,0 +1,335 @@
+import { type EasingFn, easing } from "./Easing";
+
+/**
+ * The building blocks of tweens. An action is started on a target and stepped with the frame's
+ * dt; `step` returns the part of dt it did not use, so sequences hand leftover time to the next
+ * action and zero-length actions (calls, show, hide) run without costing a frame.
+ */
+export abstract class Action {
+  protected target: any = null;
+  protected done = false;
+
+  start(target: any): void {
+    this.target = target;
+    this.done = false;
+  }
+
+  isDone(): boolean {
+    return this.done;
+  }
+
+  /** Advances by dt; returns the unused time once finished. */
+  abstract step(dt: number): number;
+
+  abstract clone(): Action;
+
+  /** Total duration in seconds (Infinity for endless actions). */
+  abstract get duration(): number;
+}
+
+type Props = Record<string, any>;
+
+/** Expands the compound keys a node offers (position, scale) into plain numeric fields. */
+function expand(props: Props): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [k, v] of Object.entries(props)) {
+    if (k === "position" && v && typeof v === "object") {
+      out.x = v.x;
+      out.y = v.y;
+    } else if (k === "scale" && typeof v === "number") {
+      out.scaleX = v;
+      out.scaleY = v;
+    } else if (typeof v === "number") out[k] = v;
+  }
+  return out;
+}
+
+abstract class IntervalAction extends Action {
+  protected elapsed = 0;
+  constructor(
+    protected readonly dur: number,
+    protected readonly ease: EasingFn,
+  ) {
+    super();
+  }
+
+  get duration(): number {
+    return this.dur;
+  }
+
+  override start(target: any): void {
+    super.start(target);
+    this.elapsed = 0;
+  }
+
+  step(dt: number): number {
+    if (this.done) return dt;
+    this.elapsed += dt;
+    const t = this.dur <= 0 ? 1 : Math.min(1, this.elapsed / this.dur);
+    this.apply(t >= 1 ? 1 : this.ease(t));
+    if (this.dur <= 0 || this.elapsed >= this.dur - 1e-9) {
+      this.done = true;
+      return Math.max(0, this.elapsed - this.dur);
+    }
+    return 0;
+  }
+
+  protected abstract apply(k: number): void;
+}
+
+/** Moves properties to absolute values. */
+export class PropsTo extends IntervalAction {
+  private from: Record<string, number> = {};
+  private to: Record<string, number>;
+  constructor(
+    dur: number,
+    props: Props,
+    ease?: string | EasingFn,
+    private readonly raw = props,
+  ) {
+    super(dur, easing(ease));
+    this.to = expand(props);
+  }
+
+  override start(target: any): void {
+    super.start(target);
+    this.from = {};
+    for (const k of Object.keys(this.to)) this.from[k] = Number(target[k]) || 0;
+  }
+
+  protected apply(k: number): void {
+    for (const key of Object.keys(this.to)) {
+      this.target[key] = this.from[key] + (this.to[key] - this.from[key]) * k;
+    }
+  }
+
+  clone(): Action {
+    return new PropsTo(this.dur, this.raw, this.ease);
+  }
+}
+
+/** Moves properties by relative amounts; several at once on one target add up. */
+export class PropsBy extends IntervalAction {
+  private applied: Record<string, number> = {};
+  private delta: Record<string, number>;
+  constructor(
+    dur: number,
+    props: Props,
+    ease?: string | EasingFn,
+    private readonly raw = props,
+  ) {
+    super(dur, easing(ease));
+    this.delta = expand(props);
+  }
+
+  override start(target: any): void {
+    super.start(target);
+    this.applied = {};
+    for (const k of Object.keys(this.delta)) this.applied[k] = 0;
+  }
+
+  protected apply(k: number): void {
+    for (const key of Object.keys(this.delta)) {
+      const want = this.delta[key] * k;
+      this.target[key] = (Number(this.target[key]) || 0) + want - this.applied[key];
+      this.applied[key] = want;
+    }
+  }
+
+  clone(): Action {
+    return new PropsBy(this.dur, this.raw, this.ease);
+  }
+}
+
+/** A relative cubic bezier move of x and y from the current position. */
+export class BezierBy extends IntervalAction {
+  private applied = { x: 0, y: 0 };
+  constructor(
+    dur: number,
+    private readonly c1: { x: number; y: number },
+    private readonly c2: { x: number; y: number },
+    private readonly end: { x: number; y: number },
+    ease?: string | EasingFn,
+  ) {
+    super(dur, easing(ease));
+  }
+
+  override start(target: any): void {
+    super.start(target);
+    this.applied = { x: 0, y: 0 };
+  }
+
+  protected apply(t: number): void {
+    const u = 1 - t;
+    const bx = 3 * u * u * t * this.c1.x + 3 * u * t * t * this.c2.x + t * t * t * this.end.x;
+    const by = 3 * u * u * t * this.c1.y + 3 * u * t * t * this.c2.y + t * t * t * this.end.y;
+    this.target.x += bx - this.applied.x;
+    this.target.y += by - this.applied.y;
+    this.applied = { x: bx, y: by };
+  }
+
+  clone(): Action {
+    return new BezierBy(this.dur, this.c1, this.c2, this.end, this.ease);
+  }
+}
+
+/** Waits. */
+export class Delay extends IntervalAction {
+  constructor(dur: number) {
+    super(dur, easing("linear"));
+  }
+  protected apply(): void {}
+  clone(): Action {
+    return new Delay(this.dur);
+  }
+}
+
+/** Runs a function (zero length). */
+export class Call extends Action {
+  constructor(private readonly fn: (target: any) => void) {
+    super();
+  }
+  get duration(): number {
+    return 0;
+  }
+  step(dt: number): number {
+    if (!this.done) {
+      this.done = true;
+      this.fn(this.target);
+    }
+    return dt;
+  }
+  clone(): Action {
+    return new Call(this.fn);
+  }
+}
+
+/** Sets `active` (show/hide) on a node target, or removes it from its parent (zero length). */
+export class Instant extends Action {
+  constructor(private readonly kind: "show" | "hide" | "removeSelf") {
+    super();
+  }
+  get duration(): number {
+    return 0;
+  }
+  step(dt: number): number {
+    if (!this.done) {
+      this.done = true;
+      if (this.kind === "removeSelf") this.target.removeFromParent?.();
+      else this.target.active = this.kind === "show";
+    }
+    return dt;
+  }
+  clone(): Action {
+    return new Instant(this.kind);
+  }
+}
+
+/** Runs actions one after another. */
+export class Sequence extends Action {
+  private index = 0;
+  constructor(private readonly actions: Action[]) {
+    super();
+  }
+  get duration(): number {
+    return this.actions.reduce((s, a) => s + a.duration, 0);
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.index = 0;
+    if (this.actions.length > 0) this.actions[0].start(target);
+    else this.done = true;
+  }
+  step(dt: number): number {
+    let left = dt;
+    while (!this.done) {
+      const a = this.actions[this.index];
+      left = a.step(left);
+      if (!a.isDone()) return 0;
+      this.index++;
+      if (this.index >= this.actions.length) {
+        this.done = true;
+        break;
+      }
+      this.actions[this.index].start(this.target);
+    }
+    return left;
+  }
+  clone(): Action {
+    return new Sequence(this.actions.map((a) => a.clone()));
+  }
+}
+
+/** Runs actions side by side; done when all are. */
+export class Parallel extends Action {
+  constructor(private readonly actions: Action[]) {
+    super();
+  }
+  get duration(): number {
+    return this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+  }
+  override start(target: any): void {
+    super.start(target);
+    for (const a of this.actions) a.start(target);
+    if (this.actions.length === 0) this.done = true;
+  }
+  step(dt: number): number {
+    if (this.done) return dt;
+    let left = dt;
+    let all = true;
+    for (const a of this.actions) {
+      if (a.isDone()) continue;
+      const l = a.step(dt);
+      if (a.isDone()) left = Math.min(left, l);
+      else all = false;
+    }
+    if (all) {
+      this.done = true;
+      return left;
+    }
+    return 0;
+  }
+  clone(): Action {
+    return new Parallel(this.actions.map((a) => a.clone()));
+  }
+}
+
+/** Repeats an action `times` times (Infinity for forever). */
+export class Repeat extends Action {
+  private count = 0;
+  constructor(
+    private readonly inner: Action,
+    private readonly times: number,
+  ) {
+    super();
+  }
+  get duration(): number {
+    return this.inner.duration * this.times;
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.count = 0;
+    if (this.times <= 0) this.done = true;
+    else this.inner.start(target);
+  }
+  step(dt: number): number {
+    let left = dt;
+    let runs = 0;
+    while (!this.done) {
+      left = this.inner.step(left);
+      if (!this.inner.isDone()) return 0;
+      this.count++;
+      if (this.count >= this.times) {
+        this.done = true;
+        return left;
+      }
+      this.inner.start(this.target);
+      // a zero-length body repeats once per frame instead of spinning
+      if (++runs > 0 && (left <= 0 || this.inner.duration <= 0)) return 0;
+    }
+    return left;
+  }
+  clone(): Action {
+    return new Repeat(this.inner.clone(), this.times);
+  }
+}

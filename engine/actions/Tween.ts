@@ -1,0 +1,187 @@
+import { type Action, BezierBy, Call, Delay, Instant, Parallel, PropsBy, PropsTo, Repeat, Sequence } from "./Action";
+import type { EasingFn } from "./Easing";
+
+export interface TweenOptions {
+  easing?: string | EasingFn;
+}
+
+type Vec = { x: number; y: number };
+
+/**
+ * A chainable tween on any object's numeric properties (usually a node):
+ * `tween(node).to(0.3, { x: 100 }, { easing: "backOut" }).call(done).start()`.
+ * A node's tweens pause while the node is inactive in the hierarchy and end when it is destroyed.
+ */
+export class Tween<T = any> {
+  private steps: Action[] = [];
+  private running: Action | null = null;
+  /** @internal */ _stopped = false;
+
+  constructor(public target: T) {}
+
+  to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
+    this.steps.push(new PropsTo(duration, props, opts?.easing));
+    return this;
+  }
+
+  by(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
+    this.steps.push(new PropsBy(duration, props, opts?.easing));
+    return this;
+  }
+
+  /** A relative cubic bezier move: two control points and the end, all relative to the start. */
+  bezierBy(duration: number, c1: Vec, c2: Vec, end: Vec, opts?: TweenOptions): this {
+    this.steps.push(new BezierBy(duration, c1, c2, end, opts?.easing));
+    return this;
+  }
+
+  delay(duration: number): this {
+    this.steps.push(new Delay(duration));
+    return this;
+  }
+
+  call(fn: (target: T) => void): this {
+    this.steps.push(new Call(fn));
+    return this;
+  }
+
+  show(): this {
+    this.steps.push(new Instant("show"));
+    return this;
+  }
+
+  hide(): this {
+    this.steps.push(new Instant("hide"));
+    return this;
+  }
+
+  removeSelf(): this {
+    this.steps.push(new Instant("removeSelf"));
+    return this;
+  }
+
+  /** Appends the steps of other tweens, one after another. */
+  sequence(...tweens: Tween[]): this {
+    this.steps.push(new Sequence(tweens.map((t) => t.toAction())));
+    return this;
+  }
+
+  /** Appends the steps of other tweens run side by side. */
+  parallel(...tweens: Tween[]): this {
+    this.steps.push(new Parallel(tweens.map((t) => t.toAction())));
+    return this;
+  }
+
+  /** Appends another tween's steps. */
+  append(other: Tween): this {
+    this.steps.push(other.toAction());
+    return this;
+  }
+
+  /** Repeats the given tween, or else everything so far, `times` times in all. */
+  repeat(times: number, body?: Tween): this {
+    if (body) this.steps.push(new Repeat(body.toAction(), times));
+    else this.steps = [new Repeat(this.toAction(), times)];
+    return this;
+  }
+
+  /** Repeats the given tween, or else everything so far, forever. */
+  repeatForever(body?: Tween): this {
+    return this.repeat(Number.POSITIVE_INFINITY, body);
+  }
+
+  /** Starts the tween on the director's tween manager. */
+  start(): this {
+    this._stopped = false;
+    this.running = this.toAction();
+    this.running.start(this.target);
+    tweenManager().add(this);
+    return this;
+  }
+
+  stop(): this {
+    this._stopped = true;
+    return this;
+  }
+
+  /** Whether the tween has been started and has not ended. */
+  get isRunning(): boolean {
+    return !!this.running && !this._stopped && !this.running.isDone();
+  }
+
+  /** Total duration in seconds. */
+  get duration(): number {
+    return this.toAction().duration;
+  }
+
+  /** @internal */
+  _step(dt: number): boolean {
+    if (this._stopped || !this.running) return true;
+    this.running.step(dt);
+    return this.running.isDone();
+  }
+
+  /** @internal */
+  toAction(): Action {
+    const clones = this.steps.map((s) => s.clone());
+    return clones.length === 1 ? clones[0] : new Sequence(clones);
+  }
+}
+
+/** Starts building a tween on `target`. */
+export function tween<T>(target: T): Tween<T> {
+  return new Tween(target);
+}
+
+/** Runs started tweens each step. */
+export class TweenManager {
+  private list: Tween[] = [];
+
+  add(t: Tween): void {
+    if (!this.list.includes(t)) this.list.push(t);
+  }
+
+  /** Stops every tween on `target`. */
+  stopAllByTarget(target: unknown): void {
+    for (const t of this.list) if (t.target === target) t._stopped = true;
+  }
+
+  /** Number of running tweens. */
+  get count(): number {
+    return this.list.reduce((n, t) => n + (t._stopped ? 0 : 1), 0);
+  }
+
+  update(dt: number): void {
+    const list = this.list;
+    const n = list.length;
+    let keep = 0;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t._stopped) continue;
+      const target = t.target as any;
+      if (target && target._valid === false) continue;
+      // tweens on an inactive node wait without ageing
+      if (target && target._activeInHierarchy === false && "_components" in target) {
+        list[keep++] = t;
+        continue;
+      }
+      if (!t._step(dt)) list[keep++] = t;
+      else t._stopped = true;
+    }
+    for (let i = n; i < list.length; i++) list[keep++] = list[i];
+    list.length = keep;
+  }
+}
+
+let managerRef: () => TweenManager = () => {
+  throw new Error("tween: no director has been made");
+};
+
+/** @internal The director hands its tween manager in here. */
+export function setTweenManagerSource(src: () => TweenManager): void {
+  managerRef = src;
+}
+
+function tweenManager(): TweenManager {
+  return managerRef();
+}

@@ -1,0 +1,107 @@
+/**
+ * What a component hands the renderer. The renderer mirrors the node tree each frame (transform,
+ * opacity, colour, active, sibling order, camera culling) and, for each node, draws the render
+ * data of its components that implement `Renderable`. Everything is in the node's own space,
+ * relative to its anchor point, y up; the renderer flips to screen space itself. No widget needs
+ * to know about the renderer, and the renderer knows no widget.
+ */
+export interface SpriteFrameLike {
+  /** The frame's name, unique within its bundle. */
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  /** How to paint the frame when no image is loaded: a small drawing description. */
+  readonly draw?: FrameDrawing;
+  /** An image address (remote images and files), when there is one. */
+  readonly url?: string;
+}
+
+/** A generated picture: a shape in a fill colour with an outline and a short caption. */
+export interface FrameDrawing {
+  shape: "rect" | "roundRect" | "circle" | "ellipse" | "diamond" | "triangle" | "star" | "hexagon";
+  /** 0xRRGGBB */
+  fill: number;
+  /** 0xRRGGBB, optional outline */
+  stroke?: number;
+  strokeWidth?: number;
+  /** Short text drawn in the middle. */
+  caption?: string;
+  captionColor?: number;
+  /** Optional second shape drawn inside the first, for a recognisable icon. */
+  inner?: { shape: FrameDrawing["shape"]; fill: number; scale: number };
+}
+
+export type RenderData =
+  | {
+      kind: "sprite";
+      frame: SpriteFrameLike;
+      /** Size to draw at (the node's size). */
+      width: number;
+      height: number;
+      anchorX: number;
+      anchorY: number;
+      /** Drawn desaturated (the "gray" material). */
+      gray?: boolean;
+      /** Brightness flash 0..1 (the "isFlash" material parameter). */
+      flash?: number;
+      /** Fill type for progress bars: the visible fraction from the left, 0..1. */
+      fillRange?: number;
+    }
+  | {
+      kind: "label";
+      text: string;
+      fontSize: number;
+      lineHeight: number;
+      /** 0xRRGGBB */
+      color: number;
+      width: number;
+      height: number;
+      anchorX: number;
+      anchorY: number;
+      align: "left" | "center" | "right";
+      /** Wrap at `width` when true. */
+      wrap: boolean;
+      bold?: boolean;
+      /** A bitmap-font style name; the renderer draws it as outlined text. */
+      bitmapFont?: string;
+      outlineColor?: number;
+      outlineWidth?: number;
+    }
+  | {
+      kind: "shapes";
+      /** Shapes in node space, drawn in order. */
+      shapes: ShapeData[];
+    }
+  | {
+      kind: "mask";
+      width: number;
+      height: number;
+      anchorX: number;
+      anchorY: number;
+    };
+
+export interface ShapeData {
+  type: "rect" | "circle" | "ellipse" | "line" | "polygon";
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  r?: number;
+  /** polygon points or line end, relative to (x, y) */
+  points?: number[];
+  fill?: number;
+  fillAlpha?: number;
+  stroke?: number;
+  strokeWidth?: number;
+  /** rotation in degrees, counter-clockwise, around (x, y) */
+  angle?: number;
+}
+
+/** A component the renderer draws. */
+export interface Renderable {
+  getRenderData(): RenderData | null;
+}
+
+export function isRenderable(c: unknown): c is Renderable {
+  return !!c && typeof (c as Renderable).getRenderData === "function";
+}

@@ -65,9 +65,10 @@ abstract class IntervalAction extends Action {
   step(dt: number): number {
     if (this.done) return dt;
     this.elapsed += dt;
-    const t = this.dur <= 0 ? 1 : Math.min(1, this.elapsed / this.dur);
-    this.apply(t >= 1 ? 1 : this.ease(t));
-    if (this.dur <= 0 || this.elapsed >= this.dur - 1e-9) {
+    // steps of 1/60 s do not add up exactly; a hair short of the end counts as the end
+    const finished = this.dur <= 0 || this.elapsed >= this.dur - 1e-9;
+    this.apply(finished ? 1 : this.ease(this.elapsed / this.dur));
+    if (finished) {
       this.done = true;
       return Math.max(0, this.elapsed - this.dur);
     }
@@ -99,7 +100,8 @@ export class PropsTo extends IntervalAction {
 
   protected apply(k: number): void {
     for (const key of Object.keys(this.to)) {
-      this.target[key] = this.from[key] + (this.to[key] - this.from[key]) * k;
+      // land exactly on the end value, whatever the rounding on the way
+      this.target[key] = k === 1 ? this.to[key] : this.from[key] + (this.to[key] - this.from[key]) * k;
     }
   }
 

@@ -1,0 +1,163 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../../../engine/core/Component";
+import { director } from "../../../engine/core/Director";
+import { Node } from "../../../engine/core/Node";
+import { makeHarness } from "../../helpers/Harness";
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = "";
+  override onLoad() {
+    log.push(`load ${this.tag}`);
+  }
+  override onEnable() {
+    log.push(`enable ${this.tag}`);
+  }
+  override start() {
+    log.push(`start ${this.tag}`);
+  }
+  override update() {
+    log.push(`update ${this.tag}`);
+  }
+  override onDisable() {
+    log.push(`disable ${this.tag}`);
+  }
+  override onDestroy() {
+    log.push(`destroy ${this.tag}`);
+  }
+}
+
+function probe(name: string, tag = name): Node {
+  const n = new Node(name);
+  n.addComponent(Probe).tag = tag;
+  return n;
+}
+
+describe("component lifecycle", () => {
+  it("activates a whole subtree synchronously: every load first, parents first, then every enable", () => {
+    const h = makeHarness();
+    const parent = probe("parent", "p");
+    const child = probe("child", "c");
+    parent.addChild(child);
+    log.length = 0;
+    h.scene.addChild(parent);
+    expect(log).toEqual(["load p", "load c", "enable p", "enable c"]);
+    expect(child.activeInHierarchy).toBe(true);
+  });
+
+  it("runs start at the next step, before the first update, once", () => {
+    const h = makeHarness();
+    const n = probe("n");
+    h.scene.addChild(n);
+    log.length = 0;
+    h.tick(2);
+    expect(log).toEqual(["start n", "update n", "update n"]);
+  });
+
+  it("runs onLoad once per instance and onEnable on every re-activation", () => {
+    const h = makeHarness();
+    const n = probe("n");
+    log.length = 0;
+    h.scene.addChild(n);
+    n.active = false;
+    n.active = true;
+    n.removeFromParent();
+    h.scene.addChild(n);
+    expect(log).toEqual(["load n", "enable n", "disable n", "enable n", "disable n", "enable n"]);
+  });
+
+  it("does not load components of a node outside the scene or under an inactive parent", () => {
+    const h = makeHarness();
+    const parent = new Node("parent");
+    parent.active = false;
+    const child = probe("child", "c");
+    log.length = 0;
+    parent.addChild(child);
+    h.scene.addChild(parent);
+    expect(log).toEqual([]);
+    parent.active = true;
+    expect(log).toEqual(["load c", "enable c"]);
+  });
+
+  it("stops updating a disabled component and resumes without a second start", () => {
+    const h = makeHarness();
+    const n = probe("n");
+    h.scene.addChild(n);
+    h.tick();
+    log.length = 0;
+    const p = n.getComponent(Probe)!;
+    p.enabled = false;
+    h.tick();
+    p.enabled = true;
+    h.tick();
+    expect(log).toEqual(["disable n", "enable n", "update n"]);
+  });
+
+  it("destroys at once: detached, invalid, onDestroy at the end of the step", () => {
+    const h = makeHarness();
+    const n = probe("n");
+    h.scene.addChild(n);
+    log.length = 0;
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(n.parent).toBeNull();
+    expect(log).toEqual(["disable n"]);
+    h.tick();
+    expect(log).toEqual(["disable n", "destroy n"]);
+    expect(n.destroy()).toBe(false);
+  });
+
+  it("throws a clear error for misuse of a destroyed node, a missing component or a bad path", () => {
+    const h = makeHarness();
+    const n = new Node("Hero");
+    h.scene.addChild(n);
+    n.destroy();
+    expect(() => n.addChild(new Node("x"))).toThrow(/Node "Hero": addChild called on a destroyed node/);
+    expect(() => n.addComponent(Probe)).toThrow(/"Hero".*addComponent/);
+    const m = new Node("Panel");
+    expect(() => m.requireComponent(Probe)).toThrow(/Panel.*getComponent\(Probe\)/);
+    expect(() => m.need("UI/Ctrl")).toThrow(/Panel.*"UI\/Ctrl"/);
+    expect(m.find("UI/Ctrl")).toBeNull();
+  });
+
+  it("finds nodes by path and keeps persistent roots across scene changes", () => {
+    const h = makeHarness();
+    const entry = probe("Entry", "e");
+    const ui = new Node("UI");
+    const ctrl = new Node("Ctrl");
+    const skill = new Node("skill0");
+    ui.addChild(ctrl);
+    ctrl.addChild(skill);
+    h.scene.addChild(ui);
+    h.scene.addChild(entry);
+    expect(h.scene.find("UI/Ctrl/skill0")).toBe(skill);
+    director().addPersistRootNode(entry);
+    director().registerScene("next", (s) => s.addChild(new Node("Canvas")));
+    log.length = 0;
+    director().loadScene("next");
+    expect(ui.isValid).toBe(false);
+    expect(entry.isValid).toBe(true);
+    expect(entry.parent).toBe(director().getScene());
+    expect(director().find("Canvas")).not.toBeNull();
+    // moved without being disabled and enabled again
+    expect(log).toEqual([]);
+  });
+
+  it("switches scenes requested during a step at the end of that step", () => {
+    const h = makeHarness();
+    director().registerScene("b", () => {});
+    class Switcher extends Component {
+      override update() {
+        director().loadScene("b");
+        log.push(`scene ${director().currentSceneName}`);
+      }
+    }
+    h.scene.addChild(new Node("s"));
+    h.scene.children[0].addComponent(Switcher);
+    log.length = 0;
+    h.tick();
+    expect(log).toEqual(["scene test"]);
+    expect(director().currentSceneName).toBe("b");
+  });
+});

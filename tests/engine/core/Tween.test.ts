@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { tween } from "../../../engine/actions/Tween";
+import { Node } from "../../../engine/core/Node";
+import { makeHarness } from "../../helpers/Harness";
+
+function node(h: ReturnType<typeof makeHarness>): Node {
+  const n = new Node("n");
+  h.scene.addChild(n);
+  return n;
+}
+
+describe("tweens", () => {
+  it("runs a sequence in order with calls between steps", () => {
+    const h = makeHarness();
+    const n = node(h);
+    const marks: number[] = [];
+    tween(n)
+      .to(0.5, { x: 100 })
+      .call(() => marks.push(n.x))
+      .by(0.5, { y: 50 })
+      .call(() => marks.push(n.y))
+      .start();
+    h.tick(30);
+    expect(n.x).toBeCloseTo(100);
+    expect(marks).toEqual([100]);
+    h.tick(30);
+    expect(marks.length).toBe(2);
+    expect(marks[1]).toBeCloseTo(50, 9);
+  });
+
+  it("adds up relative moves of tweens running at once on one node", () => {
+    const h = makeHarness();
+    const n = node(h);
+    tween(n).by(1, { x: 100 }).start();
+    tween(n).by(0.5, { x: -40 }).start();
+    h.tick(15);
+    expect(n.x).toBeCloseTo(25 - 20, 5);
+    h.tick(60);
+    expect(n.x).toBeCloseTo(60, 5);
+  });
+
+  it("runs parallel branches together and finishes with the longest", () => {
+    const h = makeHarness();
+    const n = node(h);
+    let done = 0;
+    tween(n)
+      .parallel(tween(n).to(0.5, { scale: 2 }), tween(n).by(1, { angle: 90 }))
+      .call(() => done++)
+      .start();
+    h.tick(30);
+    expect(n.scaleX).toBeCloseTo(2);
+    expect(n.scaleY).toBeCloseTo(2);
+    expect(done).toBe(0);
+    h.tick(30);
+    expect(n.angle).toBeCloseTo(90);
+    expect(done).toBe(1);
+  });
+
+  it("repeats n times, forever, eases, and hides", () => {
+    const h = makeHarness();
+    const n = node(h);
+    let calls = 0;
+    tween(n)
+      .repeat(3, tween(n).by(0.1, { x: 10 }).call(() => calls++))
+      .hide()
+      .start();
+    h.tick(30);
+    expect(calls).toBe(3);
+    expect(n.x).toBeCloseTo(30);
+    expect(n.active).toBe(false);
+    const m = node(h);
+    const t = tween(m).repeatForever(tween(m).by(0.5, { y: 1 })).start();
+    h.tick(600);
+    expect(m.y).toBeCloseTo(20);
+    t.stop();
+    h.tick(60);
+    expect(m.y).toBeCloseTo(20);
+    const e = node(h);
+    tween(e).to(1, { x: 100 }, { easing: "quadIn" }).start();
+    h.tick(30);
+    expect(e.x).toBeCloseTo(25, 0);
+  });
+
+  it("pauses on an inactive node, stops on stopAllByTarget and on destroy", () => {
+    const h = makeHarness();
+    const n = node(h);
+    tween(n).to(1, { x: 60 }).start();
+    h.tick(30);
+    n.active = false;
+    h.tick(30);
+    n.active = true;
+    expect(n.x).toBeCloseTo(30);
+    h.director.tweens.stopAllByTarget(n);
+    h.tick(60);
+    expect(n.x).toBeCloseTo(30);
+    tween(n).by(1, { y: 10 }).start();
+    n.destroy();
+    h.tick(60);
+    expect(n.y).toBe(0);
+    expect(h.director.tweens.count).toBe(0);
+  });
+
+  it("moves along a relative bezier to its end", () => {
+    const h = makeHarness();
+    const n = node(h);
+    n.setPosition(10, 10);
+    tween(n).bezierBy(0.5, { x: 0, y: 100 }, { x: 50, y: 100 }, { x: 50, y: 0 }).start();
+    h.tick(15);
+    expect(n.y).toBeGreaterThan(50);
+    h.tick(15);
+    expect(n.x).toBeCloseTo(60);
+    expect(n.y).toBeCloseTo(10);
+  });
+});

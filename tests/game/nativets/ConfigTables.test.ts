@@ -122,6 +122,7 @@ describe("level table", () => {
     }
     expect(MapData[0].soulrate).toEqual(MapData[0].soul);
     expect(MapData.filter((row) => row.item === "").map((row) => row.lv)).toEqual([2, 3, 4, 6, 8, 9, 24, 27, 36, 38]);
+    expect(MapData.filter((row) => row.item.length === 3).map((row) => row.lv)).toEqual([1, 5, 7, 15, 16, 20]);
   });
 });
 

@@ -1,33 +1,19 @@
 import { describe, expect, it } from "vitest";
 import {
   BizarreAdventureData,
+  Book,
+  getDataById,
+  getTypeId,
   MapBox,
   REWARD_COLUMNS,
   type RewardTextColumns,
+  Soul,
   splitRewardText,
-} from "../../../game/nativets/ConfigFeature";
+  TalkData,
+} from "../../../game/nativets/Config";
 
-// The ids of the equipment, soul and book tables, in their table order.
-const EQUIPMENT_IDS = [
-  13309, 13208, 13107, 12306, 12205, 12104, 11202, 11101, 11303, 23309, 23208, 23107, 22306, 22205, 22104, 21302, 21203,
-  21101, 30308, 30301, 30206, 30203, 30202, 30107, 30105, 30104, 40306, 40305, 40207, 40204, 40103, 40102, 40101, 50306,
-  50303, 50302, 50204, 50105, 50101,
-];
-const SOUL_IDS = [
-  ...[1, 2, 3, 4, 5, 6].flatMap((kind) => [1, 2, 3, 4, 5, 6].map((level) => 60000 + level * 100 + kind)),
-  ...[7, 8].flatMap((kind) => [1, 2, 3, 4, 5].map((level) => 60000 + level * 100 + kind)),
-  60609,
-];
-const BOOK_IDS = [
-  71101, 71102, 71201, 71202, 71301, 71302, 71303, 72101, 72102, 72201, 72202, 73101, 73102, 73201, 73202, 73203, 73301,
-  73302, 73303, 73304, 75101, 75102, 75201, 75202, 75301, 74101, 74102, 74201, 74202, 74301,
-];
-
-const known: Record<string, Set<number>> = {
-  item: new Set(EQUIPMENT_IDS),
-  soul: new Set(SOUL_IDS),
-  book: new Set(BOOK_IDS),
-};
+/** The item types a column may name: equipment 1..5, soul 6, book 7. */
+const TYPES: Record<string, number[]> = { item: [1, 2, 3, 4, 5], soul: [6], book: [7] };
 
 /** Every id alternative a row names, with its column. */
 function idsOf(row: RewardTextColumns): Array<[string, string]> {
@@ -38,7 +24,8 @@ function idsOf(row: RewardTextColumns): Array<[string, string]> {
 
 describe("feature table integrity", () => {
   it("keeps the row counts and order", () => {
-    expect(SOUL_IDS).toHaveLength(47);
+    expect(Soul).toHaveLength(47);
+    expect(Book).toHaveLength(30);
     expect(MapBox).toHaveLength(36);
     MapBox.forEach((row, i) => {
       expect(row.chapter).toBe(String(Math.floor(i / 3) + 1));
@@ -51,7 +38,8 @@ describe("feature table integrity", () => {
     for (const row of [...MapBox, ...BizarreAdventureData]) {
       for (const [column, piece] of idsOf(row)) {
         expect(piece, `${column} of ${JSON.stringify(row)}`).toMatch(/^\d{5}$/);
-        expect(known[column].has(Number(piece)), `${column} ${piece}`).toBe(true);
+        expect(TYPES[column], `${column} ${piece}`).toContain(getTypeId(piece));
+        expect(getDataById(piece), `${column} ${piece}`).not.toBeNull();
       }
     }
   });
@@ -73,6 +61,15 @@ describe("feature table integrity", () => {
       expect(filled.length).toBeGreaterThanOrEqual(2);
       expect(filled.length).toBeLessThanOrEqual(3);
       for (const column of filled) expect(splitRewardText(row[column])).toHaveLength(1);
+    }
+  });
+
+  it("gives every dialogue line a speaker with a portrait", () => {
+    const speakers = new Set([0, 1, 2, 3, 4, 5, 6, 11, 12, 13, 14, 16, 17]);
+    for (const row of TalkData) {
+      for (const line of [row.data1, row.data2, row.data3, row.data4].flatMap((list) => list ?? [])) {
+        expect(speakers.has(line.iconIndex), `level ${row.level}: ${line.text}`).toBe(true);
+      }
     }
   });
 });

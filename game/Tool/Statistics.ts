@@ -3,12 +3,12 @@
  * switches. With the web host value most reports are only logged; the stage report reaches the
  * Android host only when the host value says Android (or 4399).
  *
- * The server clients and the Android bridge are reached through the fields `newHttp`, `httpjs`
- * and `bridge`. While one is missing, an operation that needs it logs a warning and reports
- * nothing back (a switch rate query fails with its fallback rate), exactly as a request that
- * never answers.
+ * The server clients are reached through the fields `newHttp` and `httpjs`. While one is
+ * missing, an operation that needs it logs a warning and reports nothing back (a switch rate
+ * query fails with its fallback rate), exactly as a request that never answers.
  */
 import { registerSingletonReset } from "../../engine/core/Singletons";
+import { callStaticMethod } from "../../engine/net/NativeBridge";
 import { Global } from "../nativets/Global";
 import { getPLATID, getPlatform, Platform } from "../nativets/Platform";
 
@@ -35,14 +35,6 @@ export interface OperationsClient {
 export interface StatisticsClient {
   getSwitch(switchId: number, callback?: (info: SwitchInfo) => void): void;
 }
-
-/** The runtime's static-method bridge to the host app: class path, method, type signature, arguments. */
-export type StaticMethodBridge = (
-  className: string,
-  methodName: string,
-  signature: string,
-  ...args: unknown[]
-) => unknown;
 
 /** Counters of one ad id. */
 export interface AdCounts {
@@ -79,8 +71,6 @@ export class Statistics {
   newHttp: OperationsClient | null = null;
   /** Statistics server client. */
   httpjs: StatisticsClient | null = null;
-  /** Static-method bridge to the Android host. */
-  bridge: StaticMethodBridge | null = null;
 
   static getInstance(): Statistics {
     if (!Statistics.instance) Statistics.instance = new Statistics();
@@ -125,10 +115,8 @@ export class Statistics {
     const platform = getPlatform();
     if (platform !== Platform.Android && platform !== Platform.m4399) return;
     const value = start ? 0 : win ? 1 : -1;
-    const bridge = this.need("bridge", "reportStage");
-    if (!bridge) return;
     try {
-      bridge(ANALYTICS_CLASS, "reportStage", "(II)V", Math.trunc(Number(level)) || 0, value);
+      callStaticMethod(ANALYTICS_CLASS, "reportStage", "(II)V", Math.trunc(Number(level)) || 0, value);
     } catch (err) {
       console.warn("reportStage Warn", err);
     }
@@ -192,7 +180,7 @@ export class Statistics {
   }
 
   /** The client an operation forwards to; a missing one is logged, and the operation then does nothing. */
-  private need<K extends "newHttp" | "httpjs" | "bridge">(key: K, operation: string): Statistics[K] {
+  private need<K extends "newHttp" | "httpjs">(key: K, operation: string): Statistics[K] {
     const client = this[key];
     if (!client) console.warn(`Statistics.${operation}: no ${key} connected`);
     return client;

@@ -2,7 +2,7 @@
  * Run-time state shared by the battle, the menus and the host code. Never saved: every start
  * begins from the values below, and each field keeps whatever its last writer stored.
  */
-import type { Component } from "../../engine/core/Component";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 
 /** Battle action names to the sound names the audio plays for monsters. */
@@ -74,7 +74,7 @@ export class Global {
   /** The one instance, made by the first `getInstance`. */
   static instance: Global | null = null;
   /** The canvas background sprite; the loading screen sets it, the main scene shows and hides it. */
-  static Bg: Component | null = null;
+  static Bg: Sprite | null = null;
   /** Kept empty. */
   static layers: unknown[] = [];
 

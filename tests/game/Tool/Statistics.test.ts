@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetSingletons } from "../../../engine/core/Singletons";
+import { registerNativeClass } from "../../../engine/net/NativeBridge";
 import { Global } from "../../../game/nativets/Global";
 import { type OperationsClient, RANKLIST, Statistics, type SwitchInfo } from "../../../game/Tool/Statistics";
 
@@ -48,38 +49,40 @@ describe("Statistics", () => {
 
   describe("stage report", () => {
     it("stays off the host with the web host value", () => {
-      const bridge = vi.fn();
+      const reportStage = vi.fn();
+      registerNativeClass("com/td/AnalyticsManager", { reportStage });
       const s = Statistics.getInstance();
-      s.bridge = bridge;
       s.reportStage(3, true, true);
       s.reportStage(3, false);
-      expect(bridge).not.toHaveBeenCalled();
+      expect(reportStage).not.toHaveBeenCalled();
     });
 
     it.each(["Android", "4399"])("reaches the analytics class on %s: start 0, win 1, loss −1", (value) => {
       host.value = value;
-      const bridge = vi.fn();
+      const reportStage = vi.fn();
+      registerNativeClass("com/td/AnalyticsManager", { reportStage });
       const s = Statistics.getInstance();
-      s.bridge = bridge;
       s.reportStage(12, true, true);
       s.reportStage(12, true);
       s.reportStage(12, false);
       s.reportStage(12, false, false);
-      expect(bridge.mock.calls).toEqual([
-        ["com/td/AnalyticsManager", "reportStage", "(II)V", 12, 0],
-        ["com/td/AnalyticsManager", "reportStage", "(II)V", 12, 1],
-        ["com/td/AnalyticsManager", "reportStage", "(II)V", 12, -1],
-        ["com/td/AnalyticsManager", "reportStage", "(II)V", 12, -1],
+      expect(reportStage.mock.calls).toEqual([
+        [12, 0],
+        [12, 1],
+        [12, -1],
+        [12, -1],
       ]);
     });
 
-    it("only warns when the bridge fails or is missing", () => {
+    it("only warns when the host lacks the analytics class or its method fails", () => {
       host.value = "Android";
       const s = Statistics.getInstance();
       expect(() => s.reportStage(1, true)).not.toThrow();
-      s.bridge = () => {
-        throw new Error("no such class");
-      };
+      registerNativeClass("com/td/AnalyticsManager", {
+        reportStage: () => {
+          throw new Error("host failure");
+        },
+      });
       expect(() => s.reportStage(1, true)).not.toThrow();
       expect(console.warn).toHaveBeenCalledTimes(2);
     });

@@ -43,6 +43,8 @@ export class Node {
   /** @internal */ _valid = true;
   /** @internal */ _isScene = false;
   /** @internal */ _events: EventBus | null = null;
+  /** @internal set by a mask: touches outside this node's rectangle do not reach its children */
+  _clipsHits = false;
 
   constructor(name = "New Node") {
     this.name = name;

@@ -44,6 +44,8 @@ export type RenderData =
       gray?: boolean;
       /** Brightness flash 0..1 (the "isFlash" material parameter). */
       flash?: number;
+      /** Every numeric parameter of the sprite's material (e.g. "time" of animated effects). */
+      params?: Readonly<Record<string, number>>;
       /** Fill type for progress bars: the visible fraction from the left, 0..1. */
       fillRange?: number;
     }

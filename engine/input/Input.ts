@@ -205,6 +205,7 @@ export class InputManager {
           bestDepth = depth;
         }
       }
+      if (n._clipsHits && !n.hitTest(this.screenToWorld(p, n.group))) return;
       for (const c of n.children) visit(c);
     };
     visit(scene);

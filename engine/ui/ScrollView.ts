@@ -30,7 +30,6 @@ export class ScrollView extends Component {
   /** Let a drag that starts on a button inside scroll (and cancel that button's press). */
   cancelInnerEvents = true;
   private dragging = false;
-  private claimed = false;
   private samples: { dx: number; dy: number; frame: number }[] = [];
   private velocity: Vec2 = { x: 0, y: 0 };
   private auto: { from: Vec2; to: Vec2; time: number; elapsed: number } | null = null;
@@ -152,31 +151,32 @@ export class ScrollView extends Component {
 
   private onTouchMove(e: TouchEvent): void {
     if (!this.content || !this.view) return;
-    // a touch that began on a button inside reaches here first as a move
-    if (!this.dragging) this.beginDrag();
-    if (!this.claimed && e.target !== this.node && this.cancelInnerEvents) {
+    let from = e.touch.getPreviousLocation();
+    if (!this.dragging) {
+      // a touch that began on a button inside reaches here only as moves: past a few pixels
+      // the scroll view takes it over, counting the movement from where it began
+      if (e.target === this.node || !this.cancelInnerEvents) return;
       const s = e.getStartLocation();
       const l = e.getLocation();
-      if (Math.hypot(l.x - s.x, l.y - s.y) > DRAG_THRESHOLD) {
-        this.claimed = true;
-        for (let n: Node | null = e.target; n && n !== this.node; n = n.parent) n.getComponent(Button)?.cancelPress();
-      }
+      if (Math.hypot(l.x - s.x, l.y - s.y) <= DRAG_THRESHOLD) return;
+      for (let n: Node | null = e.target; n && n !== this.node; n = n.parent) n.getComponent(Button)?.cancelPress();
+      this.beginDrag();
+      from = s;
     }
-    const d = this.viewDelta(e);
+    const d = this.viewDelta(from, e.getLocation());
     const dx = this.horizontal ? d.x : 0;
     const dy = this.vertical ? d.y : 0;
+    if (e.target === this.node) e.stopPropagation();
     if (dx === 0 && dy === 0) return;
     this.samples.push({ dx, dy, frame: director().frame });
     if (this.samples.length > 8) this.samples.shift();
     const o = this.getScrollOffset();
     this.setOffset({ x: o.x - dx, y: o.y + dy });
-    if (e.target === this.node) e.stopPropagation();
   }
 
   private onTouchEnd(e: TouchEvent): void {
     if (!this.dragging) return;
     this.dragging = false;
-    this.claimed = false;
     const now = director().frame;
     const recent = this.samples.filter((s) => now - s.frame < 6);
     this.samples = [];
@@ -191,18 +191,17 @@ export class ScrollView extends Component {
 
   private beginDrag(): void {
     this.dragging = true;
-    this.claimed = false;
     this.samples = [];
     this.auto = null;
     this.velocity = { x: 0, y: 0 };
   }
 
-  /** The touch's movement since its previous position, in the view's space. */
-  private viewDelta(e: TouchEvent): Vec2 {
+  /** The movement between two screen points, in the view's space. */
+  private viewDelta(from: Vec2, to: Vec2): Vec2 {
     const v = this.view!;
     const input = director().input;
-    const a = v.convertToNodeSpaceAR(input.screenToWorld(e.touch.getPreviousLocation(), v.group));
-    const b = v.convertToNodeSpaceAR(input.screenToWorld(e.getLocation(), v.group));
+    const a = v.convertToNodeSpaceAR(input.screenToWorld(from, v.group));
+    const b = v.convertToNodeSpaceAR(input.screenToWorld(to, v.group));
     return { x: b.x - a.x, y: b.y - a.y };
   }
 

@@ -90,10 +90,14 @@ describe("ScrollView", () => {
     h.tick();
     expect(clicks).toEqual([]);
     expect(sv().getScrollOffset().y).toBe(50);
-    // row 0 now spans screen y 460..560, its top half hidden above the view
-    h.tap(640, 490);
+    // row 0 now spans screen y 460..560, its top half hidden above the view; a few pixels of
+    // wobble are still a tap
+    h.touch("start", 640, 490);
+    h.touch("move", 643, 494);
+    h.touch("end", 643, 494);
     h.tick();
     expect(clicks).toEqual(["row0"]);
+    expect(sv().getScrollOffset().y).toBe(50);
   });
 
   it("rows outside the masked view cannot be tapped", () => {

@@ -1,0 +1,33 @@
+import type { Mat2D } from "../core/Math";
+import type { ShapeData } from "../core/Render";
+import { Collider } from "./Collider";
+
+/**
+ * A circle centred on `offset` in the node's space. The centre follows the node's world
+ * transform; the radius grows with the larger of the two world scales, so a node scaled
+ * unevenly keeps a round collider that encloses its ellipse.
+ */
+export class CircleCollider extends Collider {
+  readonly shape = "circle" as const;
+  /** Radius in the node's space (before scale). */
+  radius = 50;
+
+  protected computeWorld(m: Mat2D): void {
+    const w = this.world;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    w.x = m.a * ox + m.c * oy + m.tx;
+    w.y = m.b * ox + m.d * oy + m.ty;
+    const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    w.radius = Math.abs(this.radius) * s;
+    w.minX = w.x - w.radius;
+    w.maxX = w.x + w.radius;
+    w.minY = w.y - w.radius;
+    w.maxY = w.y + w.radius;
+    w.axisAligned = true;
+  }
+
+  protected debugShape(): ShapeData {
+    return { type: "circle", x: this.offset.x, y: this.offset.y, r: this.radius, stroke: 0x33ff66, strokeWidth: 2 };
+  }
+}

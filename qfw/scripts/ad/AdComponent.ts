@@ -1,0 +1,185 @@
+import { gfcls } from "../base/gfcls";
+import { GameFrameworkComponent } from "../base/GameFrameworkComponent";
+import type { AdArgs, JsonAssetLike } from "../definition/constant/AdArgs";
+import { GamePlatform } from "../definition/constant/GamePlatform";
+import type { AdCallback, RewardCallback } from "./AdCallback";
+import type { IPlatform } from "./base/IPlatform";
+import { PlatformAndroid } from "./platform/PlatformAndroid";
+
+/**
+ * The one door to the host: it picks the host adapter while loading and forwards every operation
+ * to it unchanged. The adapter's start (the remote switch on quick-game hosts) is awaited before
+ * the component reports ready, so nothing else starts before the switch is settled.
+ */
+@gfcls("AdComponent")
+export class AdComponent extends GameFrameworkComponent {
+  /**
+   * Makers of the adapters of the other hosts, filled in by those adapters' modules. A host whose
+   * adapter is not in the build falls back to Android, like any unknown value.
+   */
+  static readonly platformFactories: Partial<Record<GamePlatform, () => IPlatform>> = {};
+
+  /** The host served. */
+  platform: GamePlatform = GamePlatform.Android;
+  /** 广告参数 */
+  m_AdArgs: JsonAssetLike<AdArgs> | null = null;
+  /** The adapter made while loading. */
+  currentPlatform: IPlatform | null = null;
+  private ready: Promise<void> | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.currentPlatform = this.makePlatform();
+    this.init(this.adArguments);
+  }
+
+  override initComponent(): void {
+    if (!this.ready) {
+      this.initSuccess();
+      return;
+    }
+    this.ready.then(
+      () => this.initSuccess(),
+      (err) => {
+        console.warn("AdComponent: the host adapter failed to start", err);
+        this.initSuccess();
+      },
+    );
+  }
+
+  /** Hands the arguments to the adapter. */
+  init(args: AdArgs | null): void {
+    const started = this.currentPlatform?.init(args ?? null);
+    this.ready = started instanceof Promise ? started : null;
+  }
+
+  /** Whether the extra ads may show. */
+  get switchEnable(): boolean {
+    return this.currentPlatform?.switchEnable ?? false;
+  }
+
+  get moreWonderfulAllowed(): boolean {
+    return this.currentPlatform?.moreWonderfulAllowed() ?? false;
+  }
+
+  /** Debug mode: every adapter grants a rewarded video at once. */
+  get allowRewarded(): boolean {
+    return this.adArguments?.debugMode === true;
+  }
+
+  /** The content of the ad-arguments asset. */
+  get adArguments(): AdArgs | null {
+    return this.m_AdArgs?.json ?? null;
+  }
+
+  /** The record as the adapter holds it. */
+  get adArgs(): AdArgs | null {
+    return this.currentPlatform?.adArgs ?? null;
+  }
+
+  login(callback?: AdCallback): void {
+    this.currentPlatform?.login(callback);
+  }
+
+  logout(callback?: AdCallback): void {
+    this.currentPlatform?.logout(callback);
+  }
+
+  /** Rewarded video; a bare function is called on success only. */
+  showRewardVideoAd(callback?: RewardCallback | null, extra?: unknown): void {
+    this.currentPlatform?.showRewardVideoAd(callback, extra);
+  }
+
+  showBannerAd(check?: boolean, extra?: unknown): void {
+    this.currentPlatform?.showBannerAd(check, extra);
+  }
+
+  hideBannerAd(extra?: unknown): void {
+    this.currentPlatform?.hideBannerAd(extra);
+  }
+
+  allowShowNativeAd(check?: boolean): boolean {
+    return this.currentPlatform?.allowShowNativeAd(check) ?? false;
+  }
+
+  showNativeAd(check?: boolean, withBanner?: boolean, extra?: unknown): void {
+    this.currentPlatform?.showNativeAd(check, withBanner, extra);
+  }
+
+  hideNativeAd(flag?: unknown): void {
+    this.currentPlatform?.hideNativeAd(flag);
+  }
+
+  showPushBoxAd(check?: boolean, extra?: unknown): void {
+    this.currentPlatform?.showPushBoxAd(check, extra);
+  }
+
+  hidePushBoxAd(extra?: unknown): void {
+    this.currentPlatform?.hidePushBoxAd(extra);
+  }
+
+  showPushBannerAd(check?: boolean, extra?: unknown): void {
+    this.currentPlatform?.showPushBannerAd(check, extra);
+  }
+
+  hidePushBannerAd(extra?: unknown): void {
+    this.currentPlatform?.hidePushBannerAd(extra);
+  }
+
+  showInterstitialAd(check?: boolean, extra?: unknown): void {
+    this.currentPlatform?.showInterstitialAd(check, extra);
+  }
+
+  hideInterstitialAd(extra?: unknown): void {
+    this.currentPlatform?.hideInterstitialAd(extra);
+  }
+
+  showToast(text: string, seconds?: number, args: unknown = null): void {
+    this.currentPlatform?.showToast(text, seconds, args);
+  }
+
+  gameRecordingStart(flag?: unknown): void {
+    this.currentPlatform?.gameRecordingStart(flag);
+  }
+
+  gameRecordingEnd(shareAfterStop?: unknown): void {
+    this.currentPlatform?.gameRecordingEnd(shareAfterStop);
+  }
+
+  share(callback?: AdCallback, extra?: unknown): void {
+    this.currentPlatform?.share(callback, extra);
+  }
+
+  shareRecord(callback?: AdCallback, args?: unknown): void {
+    this.currentPlatform?.shareRecord(callback, args);
+  }
+
+  installShortcut(callback?: AdCallback, extra?: unknown): void {
+    this.currentPlatform?.installShortcut(callback, extra);
+  }
+
+  exitGame(): void {
+    this.currentPlatform?.exitGame();
+  }
+
+  callService(): void {
+    this.currentPlatform?.callService();
+  }
+
+  showPrivacy(): void {
+    this.currentPlatform?.showPrivacy();
+  }
+
+  moreGame(): void {
+    this.currentPlatform?.moreGame();
+  }
+
+  private makePlatform(): IPlatform {
+    if (this.platform !== GamePlatform.Android) {
+      const make = AdComponent.platformFactories[this.platform];
+      if (make) return make();
+      console.warn(`AdComponent: no adapter for host ${GamePlatform[this.platform] ?? this.platform}; using Android`);
+    }
+    return new PlatformAndroid();
+  }
+}

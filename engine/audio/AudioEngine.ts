@@ -113,7 +113,7 @@ export class AudioEngine implements AudioOutputHost {
   /** Holds a sound where it is; its time stands still until `resume`. */
   pause(id: number): void {
     const inst = this.instances.get(id);
-    if (!inst || inst.state !== "playing") return;
+    if (inst?.state !== "playing") return;
     inst.played += clock().totalTime - inst.startedAt;
     inst.state = "paused";
     this.record("pause", inst);
@@ -123,7 +123,7 @@ export class AudioEngine implements AudioOutputHost {
 
   resume(id: number): void {
     const inst = this.instances.get(id);
-    if (!inst || inst.state !== "paused") return;
+    if (inst?.state !== "paused") return;
     inst.state = "playing";
     inst.startedAt = clock().totalTime;
     this.record("resume", inst);

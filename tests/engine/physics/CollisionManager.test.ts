@@ -254,4 +254,16 @@ describe("collision manager", () => {
     cm.setGroupCollides("monster", "hero", false);
     expect(cm.groupsCollide("hero", "monster")).toBe(false);
   });
+
+  it("outlines colliders in node space only while debug draw is on", () => {
+    const { cm, add } = setup();
+    const { box } = add("hero", "hero", 0);
+    box.offset = { x: 5, y: 0 };
+    expect(box.getRenderData()).toBeNull();
+    cm.enabledDebugDraw = true;
+    expect(box.getRenderData()).toMatchObject({
+      kind: "shapes",
+      shapes: [{ type: "polygon", x: 5, y: 0, points: [-20, -20, 20, -20, 20, 20, -20, 20] }],
+    });
+  });
 });

@@ -1,0 +1,30 @@
+import { type SceneBuilder, director } from "../engine/core/Director";
+import { seedRandom } from "../engine/core/Random";
+import { now } from "../engine/core/Clock";
+import { boot } from "../engine/web/WebRuntime";
+import { buildBootScene } from "./BootScene";
+
+/** The scenes the page can open by `?scene=`; anything else opens the first scene. */
+const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
+  boot: async () => buildBootScene,
+};
+
+async function main(): Promise<void> {
+  // the page is the one place where play is not meant to replay: seed from the device clock
+  seedRandom(now() >>> 0);
+  const params = new URLSearchParams(location.search);
+  const pref = params.get("renderer");
+  const runtime = await boot({
+    canvas: (document.getElementById("game") as HTMLCanvasElement | null) ?? undefined,
+    preference: pref === "canvas" || pref === "webgpu" || pref === "webgl" ? pref : undefined,
+  });
+  const wanted = params.get("scene") ?? "boot";
+  const name = Object.hasOwn(PAGE_SCENES, wanted) ? wanted : "boot";
+  director().registerScene(name, await PAGE_SCENES[name]());
+  director().loadScene(name);
+  runtime.canvas.focus();
+}
+
+main().catch((e) => {
+  console.error("the game could not start", e);
+});

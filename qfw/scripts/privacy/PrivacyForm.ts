@@ -15,7 +15,8 @@ export interface PolicyTextTarget {
 
 /**
  * The privacy panel. On `qfwPrivacy` it asks for consent; a second copy on the main menu only
- * shows the policy. "ShowPrivacy" on the framework bus shows or hides it.
+ * shows the policy. "ShowPrivacy" on the framework bus shows or hides it. The form subscribes
+ * when it starts, so it must sit on a node that is active when its screen loads (see `panel`).
  */
 export class PrivacyForm extends Component {
   /** The label of the policy text. */
@@ -26,6 +27,12 @@ export class PrivacyForm extends Component {
   BtnAgree: Node | null = null;
   /** 隐私协-拒绝 */
   BtnQuit: Node | null = null;
+  /**
+   * The node shown and hidden, the form's own node when unset. A copy that starts hidden keeps
+   * the form on an active holder and hides only this node, so the form still starts and hears
+   * "ShowPrivacy".
+   */
+  panel: Node | null = null;
 
   override start(): void {
     const args = GameEntry.privacy?.adArguments ?? GameEntry.ad?.adArguments ?? null;
@@ -48,8 +55,9 @@ export class PrivacyForm extends Component {
 
   /** Shows the panel for true, hides it for false. */
   onShowEvent(show: unknown): void {
-    if (!this.node.isValid) return;
-    this.node.active = show === true;
+    const panel = this.panel ?? this.node;
+    if (!panel.isValid) return;
+    panel.active = show === true;
   }
 
   /** Only hides the panel; records nothing. */

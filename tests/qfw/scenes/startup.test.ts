@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../engine/core/Node";
+import { resetSingletons } from "../../../engine/core/Singletons";
+import { Label } from "../../../engine/ui/Label";
+import { installScriptedAndroidHost } from "../../../hosts/android/ScriptedAndroidHost";
+import { registerFrameworkScenes } from "../../../qfw/scenes/registerFrameworkScenes";
+import { PlatformAndroid } from "../../../qfw/scripts/ad/platform/PlatformAndroid";
+import { GameEntry } from "../../../qfw/scripts/core/GameEntry";
+import { PrivacyForm } from "../../../qfw/scripts/privacy/PrivacyForm";
+import { makeHarness } from "../../helpers/Harness";
+
+/** Starts the framework the way the runtime does, with a placeholder game scene "main". */
+function boot(stored: [string, string][] = []) {
+  const h = makeHarness();
+  for (const [k, v] of stored) h.storage.setItem(k, v);
+  registerFrameworkScenes();
+  const mainBuilt = vi.fn((scene: Node) => scene);
+  h.director.registerScene("main", mainBuilt);
+  const { view } = installScriptedAndroidHost();
+  h.director.loadScene("gameFramework");
+  const scenes: string[] = [h.director.currentSceneName];
+  const run = (frames: number) => {
+    for (let i = 0; i < frames; i++) {
+      h.tick(1);
+      const name = h.director.currentSceneName;
+      if (scenes[scenes.length - 1] !== name) scenes.push(name);
+    }
+  };
+  return { h, mainBuilt, view, scenes, run };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("framework start-up", () => {
+  it("asks for consent on a fresh device, then shows the splash and opens the game's scene", () => {
+    const { h, mainBuilt, scenes, run } = boot();
+    run(3);
+    expect(scenes).toEqual(["gameFramework", "qfwPrivacy"]);
+    expect(GameEntry.ad?.currentPlatform).toBeInstanceOf(PlatformAndroid);
+    const panel = h.director.find("Canvas/Privacy")!;
+    expect(panel.activeInHierarchy).toBe(true);
+    const form = panel.getComponent(PrivacyForm)!;
+    expect(form.privacyContentText).toBe(panel.find("Sheet/Content")!.getComponent(Label));
+    const text = form.privacyContentText!.string;
+    expect(text).toContain("赞布罗拉互动娱乐有限公司dev");
+    expect(text.startsWith("生效日期：2023年7月7日")).toBe(true);
+    expect(form.privacyContentText!.fontSize).toBe(16);
+    expect(form.privacyContentText!.lineHeight).toBe(18);
+
+    // the agree button sits at (150, -270) of the centred sheet
+    h.tap(640 + 150, 360 - 270);
+    run(2);
+    expect(h.storage.getItem("IsAgreePrivacy")).toBe("true");
+    expect(scenes).toEqual(["gameFramework", "qfwPrivacy", "qfwSplash"]);
+    expect(h.director.find("Canvas/Splash/Title")!.getComponent(Label)!.string).toBe("健康游戏忠告");
+
+    run(60);
+    expect(h.director.currentSceneName).toBe("qfwSplash");
+    run(70);
+    expect(scenes).toEqual(["gameFramework", "qfwPrivacy", "qfwSplash", "main"]);
+    expect(mainBuilt).toHaveBeenCalledOnce();
+    // the entry outlives the scene changes and nothing changes the scene afterwards
+    expect(h.scene.getChildByName("GameFramework")?.isValid).toBe(true);
+    GameEntry.event?.fire("splashDelayToLaunchScene");
+    GameEntry.event?.fire("agreePrivacy");
+    run(3);
+    expect(mainBuilt).toHaveBeenCalledOnce();
+  });
+
+  it("skips consent once it was given", () => {
+    const first = boot();
+    first.run(3);
+    first.h.tap(790, 90);
+    first.run(200);
+    const saved = first.h.storage.entries();
+    expect(first.scenes.at(-1)).toBe("main");
+
+    resetSingletons();
+    const second = boot(saved);
+    second.run(200);
+    expect(second.scenes).toEqual(["gameFramework", "qfwSplash", "main"]);
+  });
+
+  it("refusing on Android keeps the consent panel up and records nothing", () => {
+    const { h, scenes, run } = boot();
+    run(3);
+    h.tap(640 - 150, 360 - 270);
+    run(5);
+    expect(scenes.at(-1)).toBe("qfwPrivacy");
+    expect(h.storage.getItem("IsAgreePrivacy")).toBeNull();
+  });
+
+  it("serves rewarded videos through the host once the game runs", () => {
+    const { h, view, run } = boot([["IsAgreePrivacy", "true"]]);
+    run(200);
+    expect(h.director.currentSceneName).toBe("main");
+    const granted = vi.fn();
+    view.script.push("success");
+    GameEntry.ad!.showRewardVideoAd({ success: granted });
+    expect(granted).not.toHaveBeenCalled();
+    run(1);
+    expect(granted).toHaveBeenCalledOnce();
+  });
+});

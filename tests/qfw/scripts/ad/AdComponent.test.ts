@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../../../engine/core/Node";
+import { installScriptedAndroidHost } from "../../../../hosts/android/ScriptedAndroidHost";
+import { AdComponent } from "../../../../qfw/scripts/ad/AdComponent";
+import { MiniGamePlatformBase } from "../../../../qfw/scripts/ad/base/MiniGamePlatformBase";
+import { PlatformAndroid } from "../../../../qfw/scripts/ad/platform/PlatformAndroid";
+import { EntryBase } from "../../../../qfw/scripts/base/EntryBase";
+import type { AdArgs } from "../../../../qfw/scripts/definition/constant/AdArgs";
+import { GamePlatform } from "../../../../qfw/scripts/definition/constant/GamePlatform";
+import { makeHarness } from "../../../helpers/Harness";
+
+function mount(setup: (ad: AdComponent) => void = () => {}) {
+  const h = makeHarness();
+  const root = new Node("GameFramework");
+  const entry = root.addComponent(EntryBase);
+  const ready = vi.fn();
+  (entry as unknown as { onAllReady: () => void }).onAllReady = ready;
+  const adNode = new Node("Ad");
+  root.addChild(adNode);
+  const ad = adNode.addComponent(AdComponent);
+  setup(ad);
+  h.scene.addChild(root);
+  return { h, ad, ready };
+}
+
+const asset = (json: Partial<AdArgs>) => ({ name: "ConfigAdArgs", json: json as AdArgs });
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+describe("AdComponent", () => {
+  it("serves Android when the host is unset or has no adapter in the build", () => {
+    expect(mount().ad.currentPlatform).toBeInstanceOf(PlatformAndroid);
+    const { ad } = mount((c) => {
+      c.platform = GamePlatform.VivoMiniGame;
+    });
+    expect(ad.currentPlatform).toBeInstanceOf(PlatformAndroid);
+  });
+
+  it("hands the asset's arguments to the adapter and reads debug mode from them", () => {
+    const { ad } = mount((c) => {
+      c.m_AdArgs = asset({ debugMode: true, umaKey: "k" });
+    });
+    expect(ad.adArguments?.umaKey).toBe("k");
+    expect(ad.adArgs).toBe(ad.adArguments);
+    expect(ad.allowRewarded).toBe(true);
+    const granted = vi.fn();
+    ad.showRewardVideoAd(granted);
+    expect(granted).toHaveBeenCalledOnce();
+  });
+
+  it("forwards to the host; what Android lacks reports nothing", () => {
+    const { view } = installScriptedAndroidHost();
+    const { ad } = mount((c) => {
+      c.m_AdArgs = asset({ debugMode: false });
+    });
+    const spy = vi.spyOn(ad.currentPlatform!, "showToast");
+    ad.showToast("你好", 2);
+    expect(spy).toHaveBeenCalledWith("你好", 2, null);
+    ad.showNativeAd(true, true);
+    ad.hideNativeAd();
+    ad.callService();
+    expect(view.calls).toEqual(["toast:你好", "native:show:true", "banner:show", "native:hide", "page:service"]);
+    const cb = { success: vi.fn(), fail: vi.fn(), complete: vi.fn() };
+    ad.share(cb);
+    ad.installShortcut(cb);
+    ad.login(cb);
+    ad.showInterstitialAd(true);
+    ad.exitGame();
+    expect([cb.success, cb.fail, cb.complete].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect(ad.switchEnable).toBe(true);
+    expect(ad.moreWonderfulAllowed).toBe(true);
+  });
+
+  it("reports ready only once the adapter's start has settled", async () => {
+    class SlowHost extends MiniGamePlatformBase {
+      release!: () => void;
+      override init(): Promise<void> {
+        return new Promise((r) => (this.release = r));
+      }
+    }
+    const host = new SlowHost();
+    AdComponent.platformFactories[GamePlatform.OppoMiniGame] = () => host;
+    try {
+      const { h, ready } = mount((c) => {
+        c.platform = GamePlatform.OppoMiniGame;
+      });
+      h.tick(2);
+      await Promise.resolve();
+      expect(ready).not.toHaveBeenCalled();
+      host.release();
+      await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+    } finally {
+      delete AdComponent.platformFactories[GamePlatform.OppoMiniGame];
+    }
+  });
+});

@@ -37,8 +37,11 @@ export interface StateMachineConfig<N extends string, S extends string> {
   /** The state the machine starts in. */
   init: S;
   transitions: readonly TransitionDef<N, S>[];
-  /** Hooks looked up by name when they are due (`onAttack`, `onLeaveStateAttack`, …). */
-  methods?: Record<string, Hook | unknown>;
+  /**
+   * Hooks looked up by name when they are due (`onAttack`, `onLeaveStateAttack`, …) and called
+   * with this object as `this`; a plain object of functions or the owning component itself.
+   */
+  methods?: object;
 }
 
 /** A machine with one method per declared transition name. */
@@ -64,7 +67,7 @@ interface Entry {
 export class StateMachine {
   private current: string;
   private readonly entries = new Map<string, Entry[]>();
-  private readonly hooks: Record<string, unknown>;
+  private readonly hooks: object;
   private busy = false;
   private readonly queue: Array<{ name: string; args: unknown[] }> = [];
 
@@ -76,7 +79,7 @@ export class StateMachine {
   constructor(config: StateMachineConfig<string, string>) {
     if (!config || typeof config.init !== "string") throw new Error("StateMachine: an initial state is required");
     this.current = config.init;
-    this.hooks = (config.methods ?? {}) as Record<string, unknown>;
+    this.hooks = config.methods ?? {};
     for (const t of config.transitions ?? []) {
       if (typeof t.name !== "string" || t.name === "" || typeof t.to !== "string") {
         throw new Error(`StateMachine: transition ${JSON.stringify(t)} needs a name and a target state`);
@@ -169,7 +172,7 @@ export class StateMachine {
   }
 
   private call(hook: string, info: TransitionInfo, args: unknown[]): void {
-    const fn = this.hooks[hook];
+    const fn = (this.hooks as Record<string, unknown>)[hook];
     if (typeof fn === "function") fn.call(this.hooks, info, ...args);
   }
 }

@@ -122,4 +122,21 @@ describe("state machine", () => {
       /"is" is reserved/,
     );
   });
+
+  it("takes an owner object's own methods as hooks, called on the owner", () => {
+    class Owner {
+      comboFlag = true;
+      fsm = StateMachine.create({
+        init: "state_attack",
+        transitions: [{ name: "stop", from: "state_attack", to: "state_stand" }],
+        methods: this,
+      });
+      onLeaveStateAttack() {
+        this.comboFlag = false;
+      }
+    }
+    const o = new Owner();
+    o.fsm.stop();
+    expect(o.comboFlag).toBe(false);
+  });
 });

@@ -411,6 +411,23 @@ function lighten(c: number, k: number): number {
   return (ch((c >> 16) & 255) << 16) | (ch((c >> 8) & 255) << 8) | ch(c & 255);
 }
 
+function paint(v: number | "skin" | undefined, skinColor: number, flash: number): number | undefined {
+  if (v === undefined) return undefined;
+  return lighten(v === "skin" ? skinColor : v, flash);
+}
+
+/** Rotates the (x, y) pairs of `src` by (ca, sa) into a new array. */
+function rotated(src: readonly number[], ca: number, sa: number): number[] {
+  const out = new Array<number>(src.length & ~1);
+  for (let i = 0; i + 1 < src.length; i += 2) {
+    out[i] = src[i] * ca - src[i + 1] * sa;
+    out[i + 1] = src[i] * sa + src[i + 1] * ca;
+  }
+  return out;
+}
+
+const ELLIPSE_STEPS = 12;
+
 /** A part in its bone's space, turned into a shape in the node's space. */
 function placePart(s: PartShape, bone: Bone, skinColor: number, flash: number): ShapeData {
   const r = bone.worldRotation * DEG;
@@ -418,56 +435,53 @@ function placePart(s: PartShape, bone: Bone, skinColor: number, flash: number): 
   const sin = Math.sin(r);
   const lx = s.x ?? 0;
   const ly = s.y ?? 0;
-  const x = bone.worldX + lx * cos - ly * sin;
-  const y = bone.worldY + lx * sin + ly * cos;
-  const angle = bone.worldRotation + (s.angle ?? 0);
-  const colour = (v: number | "skin" | undefined) =>
-    v === undefined ? undefined : lighten(v === "skin" ? skinColor : v, flash);
-  const out: ShapeData = { type: "polygon", x, y, fill: colour(s.fill), stroke: colour(s.stroke) };
+  const out: ShapeData = {
+    type: "polygon",
+    x: bone.worldX + lx * cos - ly * sin,
+    y: bone.worldY + lx * sin + ly * cos,
+    fill: paint(s.fill, skinColor, flash),
+    stroke: paint(s.stroke, skinColor, flash),
+  };
   if (s.fillAlpha !== undefined) out.fillAlpha = s.fillAlpha;
   if (s.strokeWidth !== undefined) out.strokeWidth = s.strokeWidth;
-  // rotations are baked into polygon points so the renderer needs no pivot convention
-  const a = angle * DEG;
-  const ca = Math.cos(a);
-  const sa = Math.sin(a);
-  const rot = (px: number, py: number, pts: number[]) => pts.push(px * ca - py * sa, px * sa + py * ca);
+  if (s.type === "circle") {
+    out.type = "circle";
+    out.r = s.r ?? 0;
+    return out;
+  }
+  // rotations are baked into the points, so the renderer needs no pivot convention
+  let ca = cos;
+  let sa = sin;
+  if (s.angle) {
+    const a = r + s.angle * DEG;
+    ca = Math.cos(a);
+    sa = Math.sin(a);
+  }
   switch (s.type) {
-    case "circle":
-      out.type = "circle";
-      out.r = s.r ?? 0;
-      return out;
-    case "line": {
+    case "line":
       out.type = "line";
-      const p = s.points ?? [0, 0];
-      out.points = [];
-      rot(p[0] ?? 0, p[1] ?? 0, out.points);
-      return out;
-    }
-    case "polygon": {
-      const p = s.points ?? [];
-      out.points = [];
-      for (let i = 0; i + 1 < p.length; i += 2) rot(p[i], p[i + 1], out.points);
-      return out;
-    }
+      out.points = rotated(s.points ?? [0, 0], ca, sa);
+      break;
+    case "polygon":
+      out.points = rotated(s.points ?? [], ca, sa);
+      break;
     case "rect": {
       const hw = (s.w ?? 0) / 2;
       const hh = (s.h ?? 0) / 2;
-      out.points = [];
-      rot(-hw, -hh, out.points);
-      rot(hw, -hh, out.points);
-      rot(hw, hh, out.points);
-      rot(-hw, hh, out.points);
-      return out;
+      out.points = rotated([-hw, -hh, hw, -hh, hw, hh, -hw, hh], ca, sa);
+      break;
     }
     case "ellipse": {
       const rx = (s.w ?? 0) / 2;
       const ry = (s.h ?? 0) / 2;
-      out.points = [];
-      for (let i = 0; i < 12; i++) {
-        const t = (i / 12) * Math.PI * 2;
-        rot(Math.cos(t) * rx, Math.sin(t) * ry, out.points);
+      const pts: number[] = [];
+      for (let i = 0; i < ELLIPSE_STEPS; i++) {
+        const t = (i / ELLIPSE_STEPS) * Math.PI * 2;
+        pts.push(Math.cos(t) * rx, Math.sin(t) * ry);
       }
-      return out;
+      out.points = rotated(pts, ca, sa);
+      break;
     }
   }
+  return out;
 }

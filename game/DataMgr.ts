@@ -399,20 +399,17 @@ export class DataMgr {
     };
     const tasks = readFixedList(v.taskCountData, resetTaskCounts());
     const claims = readFixedList(v.taskGetCountData, new Array(9).fill(0));
-    lost ||= tasks.lost || claims.lost;
-    if (lost) SaveMgr.keepBroken("saveDate", stored.text);
-    return {
-      firstRun: false,
-      record: {
-        date: v.date,
-        lifeCount: count("lifeCount"),
-        coinsCount: count("coinsCount"),
-        jadeCount: count("jadeCount"),
-        activityCount: count("activityCount"),
-        taskCountData: tasks.value ?? resetTaskCounts(),
-        taskGetCountData: claims.value ?? new Array(9).fill(0),
-      },
+    const record: DailyRecord = {
+      date: v.date,
+      lifeCount: count("lifeCount"),
+      coinsCount: count("coinsCount"),
+      jadeCount: count("jadeCount"),
+      activityCount: count("activityCount"),
+      taskCountData: tasks.value ?? resetTaskCounts(),
+      taskGetCountData: claims.value ?? new Array(9).fill(0),
     };
+    if (lost || tasks.lost || claims.lost) SaveMgr.keepBroken("saveDate", stored.text);
+    return { record, firstRun: false };
   }
 
   /** The daily reset, decided once per start; a run past midnight keeps the old day's counters. */
@@ -430,6 +427,8 @@ export class DataMgr {
       hg.saveHeroGlobal();
       this.winLimit = AdMgr.ins.getBoxGiftLimit(true);
       this.failLimit = AdMgr.ins.getBoxGiftLimit(false);
+      // the day's limits replace the saved ones unread; a damaged text is kept first
+      this.readLimitRecord();
       this.saveLimitData();
       return;
     }
@@ -452,20 +451,27 @@ export class DataMgr {
 
   /** The box-gift limits of "BoxLimit", or the ad facade's when there is none. */
   loadLimitData(): void {
-    const got = this.readObject("BoxLimit");
-    if (!got) {
+    const saved = this.readLimitRecord();
+    if (!saved) {
       this.winLimit = AdMgr.ins.getBoxGiftLimit(true);
       this.failLimit = AdMgr.ins.getBoxGiftLimit(false);
       this.saveLimitData();
       return;
     }
+    this.winLimit = saved.win;
+    this.failLimit = saved.fail;
+    this.limitCount = saved.limitCount;
+  }
+
+  /** The saved box-gift limits, or null; an unusable text is kept under ".broken" first. */
+  private readLimitRecord(): { win?: number; fail?: number; limitCount: number } | null {
+    const got = this.readObject("BoxLimit");
+    if (!got) return null;
     const win = readNumber(got.value.win, undefined);
     const fail = readNumber(got.value.fail, undefined);
     const limit = readNumber(got.value.limitCount, this.limitCount);
-    this.winLimit = win.value;
-    this.failLimit = fail.value;
-    this.limitCount = limit.value;
     if (win.lost || fail.lost || limit.lost) SaveMgr.keepBroken("BoxLimit", got.stored.text);
+    return { win: win.value, fail: fail.value, limitCount: limit.value };
   }
 
   // -----------------------------------------------------------------------------------------------

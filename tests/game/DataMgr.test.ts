@@ -343,6 +343,21 @@ describe("records that cannot be used", () => {
     expect(got(h.storage, "HeroGlobal").Coins).toBe(300);
   });
 
+  it("a damaged day record keeps its other counters; damaged limits are kept before a new day replaces them", () => {
+    const h = makeHarness({ now: at(2026, 3, 10) });
+    const day = '{"date":"2026-03-10","lifeCount":3,"coinsCount":1,"jadeCount":false,"activityCount":2}';
+    h.storage.setItem("saveDate", day);
+    const dm = boot();
+    expect([dm.lifeCount, dm.coinsCount, dm.jadeCount, dm.activityCount]).toEqual([3, 1, 0, 2]);
+    expect(h.storage.getItem("saveDate.broken")).toBe(day);
+
+    restart(h.storage, at(2026, 3, 11));
+    h.storage.setItem("BoxLimit", '{"win":7,"fa');
+    boot();
+    expect(h.storage.getItem("BoxLimit")).toBe('{"limitCount":8}');
+    expect(h.storage.getItem("BoxLimit.broken")).toBe('{"win":7,"fa');
+  });
+
   it("missing members get their first-run values without a .broken copy", () => {
     const h = makeHarness({ now: at(2026, 3, 10) });
     put(h.storage, "HeroGlobal", { Coins: 900, Jade: 0 });

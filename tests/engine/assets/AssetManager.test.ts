@@ -133,6 +133,7 @@ describe("bundles", () => {
     const cases: Array<[string, any]> = [
       ["Prefabs/Preload/demo", Prefab],
       ["Jsons/demo", JsonAsset],
+      ["Jsons/ConfigAdArgs", JsonAsset],
       ["Sounds/demo", AudioClip],
       ["Sounds/demoMusic", AudioClip],
       ["Sprites/demo", SpriteFrame],
@@ -145,6 +146,7 @@ describe("bundles", () => {
       expect(got[path]!.name).toBe(path.slice(path.lastIndexOf("/") + 1));
     }
     expect((got["Jsons/demo"] as JsonAsset).json).toMatchObject({ title: "demo" });
+    expect((got["Jsons/ConfigAdArgs"] as JsonAsset).json).toHaveProperty("isLandscape", true);
     expect((got["Sprites/demo"] as SpriteFrame).draw?.caption).toBe("demo");
     expect((got["Sounds/demoMusic"] as AudioClip).duration).toBeCloseTo(8, 6); // 16 beats at 120 bpm, no tail: it loops
     expect((got["Spines/demo"] as SkeletonData).findAnimation("attack")?.events.map((e) => e.name)).toEqual(["hit"]);

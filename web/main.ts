@@ -7,6 +7,8 @@ import { buildBootScene } from "./BootScene";
 /** The scenes the page can open by `?scene=`; anything else opens the first scene. */
 const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
   boot: async () => buildBootScene,
+  // for looking at the widgets by eye; loaded only when asked for
+  gallery: async () => (await import("./gallery/GalleryScene")).buildGalleryScene,
 };
 
 async function main(): Promise<void> {

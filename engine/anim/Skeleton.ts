@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import type { Vec2 } from "../core/Math";
 import type { RenderData, Renderable, ShapeData } from "../core/Render";
-import { Material } from "./Material";
+import { Material } from "../ui/Material";
 import type {
   AnimationData,
   Attachment,
@@ -120,7 +120,7 @@ export class Skeleton extends Component implements Renderable {
   private _track: TrackEntry | null = null;
   private _onComplete: CompleteListener | null = null;
   private _onEvent: EventListener | null = null;
-  private _material = new Material({ isFlash: 0 });
+  private _material = Material.builtin("normal");
 
   // ---- playing -----------------------------------------------------------------------------
 

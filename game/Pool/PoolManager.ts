@@ -56,7 +56,7 @@ export class PoolManager {
 
   /** Takes the node out of the scene at once and keeps it for the next `getNode` of its name. */
   putNode(node: Node | null | undefined): void {
-    if (!node || !node.isValid || this.held.has(node)) return;
+    if (!node?.isValid || this.held.has(node)) return;
     node.removeFromParent();
     const name = this.made.get(node) ?? node.name;
     let list = this.free.get(name);

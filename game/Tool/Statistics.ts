@@ -3,12 +3,14 @@
  * switches. With the web host value most reports are only logged; the stage report reaches the
  * Android host only when the host value says Android (or 4399).
  *
- * The server clients are reached through the fields `newHttp` and `httpjs`. While one is
- * missing, an operation that needs it logs a warning and reports nothing back (a switch rate
- * query fails with its fallback rate), exactly as a request that never answers.
+ * The server clients are reached through the fields `newHttp` and `httpjs` (the real clients
+ * unless replaced). When one is cleared, an operation that needs it logs a warning and reports
+ * nothing back (a switch rate query fails with its fallback rate), as a request that never answers.
  */
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { callStaticMethod } from "../../engine/net/NativeBridge";
+import { httpjs } from "../lib/httpjs";
+import { NewHttp } from "../lib/NewHttp";
 import { Global } from "../nativets/Global";
 import { getPLATID, getPlatform, Platform } from "../nativets/Platform";
 
@@ -68,9 +70,9 @@ export class Statistics {
   /** Ad counts per ad id, gathered and never sent. */
   adInfo: Record<string, AdCounts> = {};
   /** Game-operations server client. */
-  newHttp: OperationsClient | null = null;
+  newHttp: OperationsClient | null = NewHttp;
   /** Statistics server client. */
-  httpjs: StatisticsClient | null = null;
+  httpjs: StatisticsClient | null = httpjs;
 
   static getInstance(): Statistics {
     if (!Statistics.instance) Statistics.instance = new Statistics();

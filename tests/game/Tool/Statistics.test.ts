@@ -124,7 +124,27 @@ describe("Statistics", () => {
     );
 
     it("fails with 0.65 while no server client is connected", async () => {
-      await expect(Statistics.getInstance().getVivoSwitchRate(69)).rejects.toBe(0.65);
+      const s = Statistics.getInstance();
+      s.newHttp = null;
+      await expect(s.getVivoSwitchRate(69)).rejects.toBe(0.65);
+    });
+
+    it("asks the game-operations server through the real client", async () => {
+      const urls: string[] = [];
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async (url: string) => {
+          urls.push(url);
+          return new Response('{"code":1,"data":{"rate":0.4}}', { status: 200 });
+        }),
+      );
+      try {
+        await expect(Statistics.getInstance().getVivoSwitchRate(69)).resolves.toBe(0.4);
+        expect(urls).toHaveLength(1);
+        expect(urls[0]).toContain("/index.php/Game/Game_switch/getSwitch?game_id=2&id=69");
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it("hands the raw switch record to the caller, and asks the statistics server for the rate", () => {
@@ -144,6 +164,8 @@ describe("Statistics", () => {
     it("calls nothing back while no client is connected", () => {
       const cb = vi.fn();
       const s = Statistics.getInstance();
+      s.newHttp = null;
+      s.httpjs = null;
       s.getSwitch(5, cb);
       s.updateUserInfo("n", "h", cb);
       s.getOpenid("code");

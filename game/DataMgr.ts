@@ -8,6 +8,10 @@
  * gets that record's (or that member's) first-run value while the other records load as usual,
  * and the unusable text is kept under its key followed by ".broken" before anything rewrites it.
  */
+import { assetManager } from "../engine/assets/AssetManager";
+import { instantiate } from "../engine/assets/instantiate";
+import { Prefab } from "../engine/assets/Prefab";
+import { director } from "../engine/core/Director";
 import { registerSingletonReset } from "../engine/core/Singletons";
 import { AdMgr } from "./Ad/AdMgr";
 import type { HeroDataRecord } from "./Hero/HeroData";
@@ -548,6 +552,28 @@ export class DataMgr {
       await res.loadRes(4, AssetType.Prefab);
       await res.loadRes(4, AssetType.Sprite);
     }
+  }
+
+  /**
+   * Shows the first-run choice "FirstSelect" from the runtime's resources under the scene node
+   * "Menu/Menu", then calls back; when the prefab or that node cannot be had it only warns.
+   */
+  LoadFirst(callback?: () => void): void {
+    assetManager().loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) {
+        console.warn("LoadFirst", err);
+        return;
+      }
+      bundle.load("Prefabs/Preload/FirstSelect", Prefab, (loadErr, prefab) => {
+        const parent = director().getScene()?.getChildByName("Menu")?.getChildByName("Menu");
+        if (loadErr || !prefab || !parent) {
+          console.warn("LoadFirst", loadErr ?? "no Menu/Menu node");
+          return;
+        }
+        parent.addChild(instantiate(prefab));
+        callback?.();
+      });
+    });
   }
 
   /** Whether level 10 of the first difficulty has stars in the saved record: only then may hero 2 be chosen. */

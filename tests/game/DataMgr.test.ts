@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { assetManager } from "../../engine/assets/AssetManager";
 import { clock } from "../../engine/core/Clock";
+import { Node } from "../../engine/core/Node";
 import { AdMgr } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
@@ -387,5 +389,28 @@ describe("records that cannot be used", () => {
     expect(HeroGlobal.ins.PetLvArrs).toEqual([0, 0, 0]);
     expect(HeroGlobal.ins.HeroDataArrs).toHaveLength(3);
     expect(dm.taskCountData[0]).toBe(1);
+  });
+});
+
+describe("the first-run choice from the resources", () => {
+  it("is placed under Menu/Menu and then calls back; without the prefab nothing is shown", () => {
+    const h = makeHarness();
+    const menu = new Node("Menu");
+    menu.addChild(new Node("Menu"));
+    h.scene.addChild(menu);
+    assetManager().registerBundle("resources", { prefabs: { FirstSelect: (root) => root.addChild(new Node("0")) } });
+    const dm = boot();
+    const done = vi.fn();
+    dm.LoadFirst(done);
+    h.tick(3);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.scene.find("Menu/Menu/FirstSelect/0")).not.toBeNull();
+
+    assetManager().registerBundle("resources", {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    dm.LoadFirst(done);
+    h.tick(3);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
   });
 });

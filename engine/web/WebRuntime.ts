@@ -1,10 +1,12 @@
 import { type Renderer, autoDetectRenderer } from "pixi.js";
+import { audioEngine } from "../audio/AudioEngine";
 import { type Director, director } from "../core/Director";
 import { MemoryStorage, type StorageBackend, setStorageBackend } from "../storage/Storage";
 import { DomInput } from "./DomInput";
 import { FrameStepper } from "./FrameStepper";
 import { fitDesign } from "./Letterbox";
 import { NodeRenderer } from "./NodeRenderer";
+import { WebAudioOutput } from "./WebAudioOutput";
 
 export interface BootOptions {
   /** The canvas to draw in; one is made inside `parent` when absent. */
@@ -17,6 +19,8 @@ export interface BootOptions {
   maxStepsPerFrame?: number;
   /** Publishes `window.__zembrola` for tests and the console (default true). */
   debug?: boolean;
+  /** Plays the audio engine's sounds through Web Audio (default true). */
+  audio?: boolean;
 }
 
 /** What tests and the console read from `window.__zembrola`. */
@@ -156,11 +160,12 @@ export function browserStorage(): StorageBackend {
 }
 
 /**
- * Starts the engine in the page: storage, renderer (WebGL first, falling back as needed),
- * canvas fit, input and the frame loop. Scenes are registered and opened by the caller.
+ * Starts the engine in the page: storage, audio output, renderer (WebGL first, falling back as
+ * needed), canvas fit, input and the frame loop. Scenes are registered and opened by the caller.
  */
 export async function boot(options: BootOptions = {}): Promise<WebRuntime> {
   setStorageBackend(browserStorage());
+  if (options.audio !== false) audioEngine().setOutput(new WebAudioOutput());
   const canvas = options.canvas ?? document.createElement("canvas");
   if (!canvas.parentElement) (options.parent ?? document.body).appendChild(canvas);
   const f = fitDesign(window.innerWidth, window.innerHeight);

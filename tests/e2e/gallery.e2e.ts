@@ -32,6 +32,9 @@ export async function galleryDrawsAndClicks({ page, baseUrl }: E2EContext): Prom
   const green = countColor(pic, 0x27ae60, 14);
   check(green > 2000, `button colour found on only ${green} pixels`);
   check(countColor(pic, 0x0e131c, 2) > 100000, "gallery backdrop missing");
+  // the heading belongs to the UI camera, drawn in a second pass over the world camera's
+  const heading = { ...pic, height: 60, rgba: pic.rgba.subarray(0, pic.width * 60 * 4) };
+  check(countColor(heading, 0xffffff, 30) > 300, "heading of the UI camera missing");
 
   const p = await pagePoint(page, GALLERY_BUTTON_PATH);
   await page.mouse.click(p.x, p.y);

@@ -12,6 +12,7 @@ import { BoxCollider } from "../../engine/physics/BoxCollider";
 import { CircleCollider } from "../../engine/physics/CircleCollider";
 import { collisionManager } from "../../engine/physics/CollisionManager";
 import { Button } from "../../engine/ui/Button";
+import { Camera } from "../../engine/ui/Camera";
 import { Label } from "../../engine/ui/Label";
 import { LabelOutline } from "../../engine/ui/LabelOutline";
 import { Layout } from "../../engine/ui/Layout";
@@ -73,7 +74,13 @@ export function buildGalleryScene(scene: Node): void {
   const canvas = node("Canvas", scene, 640, 360);
   canvas.setContentSize(1280, 720);
   canvas.addComponent(ShapeRenderer).fillNode({ fill: 0x0e131c });
-  label("Heading", canvas, "组件一览 Gallery", 30, 0, 330);
+  // two cameras, as the game has: the heading is drawn by the UI camera on top of the world one
+  const world = node("Main Camera", canvas).addComponent(Camera);
+  world.cullingMask = ["default"];
+  const ui = node("UI Camera", canvas).addComponent(Camera);
+  ui.cullingMask = ["ui"];
+  ui.depth = 1;
+  label("Heading", canvas, "组件一览 Gallery", 30, 0, 330).node.group = "ui";
 
   buildSprites(section(canvas, "Sprites", "Sprite", -470, 185, 320, 220));
   buildLabels(section(canvas, "Labels", "Label", -130, 185, 340, 220));

@@ -37,12 +37,20 @@ describe("event bus", () => {
   it("runs once-listeners once and targetOff removes a target's listeners everywhere", () => {
     const bus = new EventBus();
     const t = { n: 0 };
-    bus.once("x", function (this: typeof t) {
-      this.n++;
-    }, t);
-    bus.on("y", function (this: typeof t) {
-      this.n += 10;
-    }, t);
+    bus.once(
+      "x",
+      function (this: typeof t) {
+        this.n++;
+      },
+      t,
+    );
+    bus.on(
+      "y",
+      function (this: typeof t) {
+        this.n += 10;
+      },
+      t,
+    );
     bus.emit("x");
     bus.emit("x");
     bus.targetOff(t);

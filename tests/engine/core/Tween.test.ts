@@ -61,7 +61,12 @@ describe("tweens", () => {
     const n = node(h);
     let calls = 0;
     tween(n)
-      .repeat(3, tween(n).by(0.1, { x: 10 }).call(() => calls++))
+      .repeat(
+        3,
+        tween(n)
+          .by(0.1, { x: 10 })
+          .call(() => calls++),
+      )
       .hide()
       .start();
     h.tick(30);
@@ -69,7 +74,9 @@ describe("tweens", () => {
     expect(n.x).toBeCloseTo(30);
     expect(n.active).toBe(false);
     const m = node(h);
-    const t = tween(m).repeatForever(tween(m).by(0.5, { y: 1 })).start();
+    const t = tween(m)
+      .repeatForever(tween(m).by(0.5, { y: 1 }))
+      .start();
     h.tick(600);
     expect(m.y).toBeCloseTo(20);
     t.stop();

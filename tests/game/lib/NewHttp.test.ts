@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/core/Director";
 import { md5 } from "../../../engine/crypto/md5";
@@ -25,6 +26,8 @@ function network(reply = '{"code":1}', status = 200) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const KEY = () => serverSettings().signKey;
+/** An MD5 other than the one under test, so the digests below are checked on their own. */
+const reference = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -93,7 +96,7 @@ describe("NewHttp signed requests", () => {
       const hashed = vi.spyOn(NewHttp, "md5");
       call();
       expect(hashed).toHaveBeenCalledWith(signed + KEY());
-      expect(md5(signed + KEY())).toBe(digest);
+      expect(reference(signed + KEY())).toBe(digest);
       expect(sent).toEqual([{ url: address + digest, method: "GET", body: undefined }]);
     },
   );
@@ -122,6 +125,7 @@ describe("NewHttp signed requests", () => {
       sign: "27492ce04a6a425e413b215bf0887330",
       ad_info: '{"4001":{"issue":1}}',
     });
+    expect(reference(`2u1${KEY()}`)).toBe("27492ce04a6a425e413b215bf0887330");
   });
 });
 

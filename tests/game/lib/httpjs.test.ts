@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../../../engine/storage/Storage";
 import { httpjs } from "../../../game/lib/httpjs";
@@ -17,6 +18,8 @@ function network(reply = '{"code":200}') {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const BASE = () => serverSettings().statisticsBaseUrl;
+/** An MD5 other than the one under test, so the digests in the addresses are checked on their own. */
+const reference = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -70,6 +73,7 @@ describe("httpjs", () => {
     call();
     expect(hashed).toHaveBeenCalledWith(signed + serverSettings().signKey);
     expect(urls).toEqual([`GET ${BASE()}${query}`]);
+    expect(query.slice(query.lastIndexOf("sign=") + 5)).toBe(reference(signed + serverSettings().signKey));
   });
 
   it("asks unsigned switch and rank queries", () => {

@@ -151,6 +151,22 @@ describe("cool-downs", () => {
     expect(at(4000)).toBe(false);
   });
 
+  // the hosts' limits: 1 s (VIVO banner and custom ad), 2 s (OPPO), 3 s (VIVO video, interstitial), 5 s (VIVO push)
+  it.each([1, 3, 5])("a %i s limit refuses just before it, accepts at it, and starts over from there", (seconds) => {
+    const p = new MiniGamePlatformBase();
+    const limit = seconds * 1000;
+    const at = (ms: number) => {
+      clock().totalTime = ms;
+      return p.interstitialAdInCD(seconds);
+    };
+    expect(at(limit - 1)).toBe(true);
+    expect(at(limit)).toBe(false);
+    expect(at(limit + 1)).toBe(true);
+    expect(at(2 * limit - 1)).toBe(true);
+    expect(at(2 * limit + 1)).toBe(false);
+    expect(p.m_LastInterstitialAdTime).toBe(2 * limit + 1);
+  });
+
   it("check false answers false and leaves the timer alone; the timers are independent", () => {
     const p = new MiniGamePlatformBase();
     clock().totalTime = 2500;

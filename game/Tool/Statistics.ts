@@ -148,8 +148,9 @@ export class Statistics {
   /** Trades a WeChat login code for the open id and keeps it in `wxOpenId`. */
   getOpenid(code: string): void {
     this.need("newHttp", "getOpenid")?.getOpenid(getPLATID(), code, (reply) => {
-      console.log("WXOPENID", reply);
       const openid = reply?.openid;
+      // The reply carries the player's open id (and may carry session keys): log only the outcome.
+      console.log("WXOPENID", typeof openid === "string" && openid !== "" ? "received" : "missing");
       if (typeof openid === "string") Global.getInstance().wxOpenId = openid;
     });
   }

@@ -190,6 +190,19 @@ describe("Statistics", () => {
       expect(Global.getInstance().wxOpenId).toBe("o-123");
     });
 
+    it("logs the open id reply without the id, the code or any key it carries", () => {
+      const s = Statistics.getInstance();
+      s.newHttp = {
+        ...fakeServer(null).client,
+        getOpenid: (_platId, _code, cb) => cb?.({ code: 0, openid: "o-secret", session_key: "k-secret" }),
+      };
+      s.getOpenid("wx-code-secret");
+      expect(Global.getInstance().wxOpenId).toBe("o-secret");
+      const printed = JSON.stringify(vi.mocked(console.log).mock.calls);
+      expect(printed).toContain("WXOPENID");
+      for (const secret of ["o-secret", "k-secret", "wx-code-secret"]) expect(printed).not.toContain(secret);
+    });
+
     it("registers nothing and never calls back", () => {
       Global.getInstance().uuid = "u-2";
       const cb = vi.fn();

@@ -10,6 +10,11 @@ import { AndroidHostApp, type AndroidHostView, type HostPage, VERDICT_DENIED, VE
 
 /** Seconds a rewarded video plays. */
 export const VIDEO_SECONDS = 15;
+
+export interface DomAndroidViewOptions {
+  /** Seconds a rewarded video plays before it may be closed with the reward (default `VIDEO_SECONDS`). */
+  videoSeconds?: number;
+}
 /** Seconds a toast stays. */
 export const TOAST_SECONDS = 2;
 
@@ -28,8 +33,14 @@ const PAGE_TEXTS: Record<HostPage, string> = {
 export class DomAndroidView implements AndroidHostView {
   private readonly root: HTMLElement;
   private video: { el: HTMLElement; left: number; answer: (v: string) => void; tick: () => void } | null = null;
+  private readonly videoSeconds: number;
 
-  constructor(private readonly doc: Document = document) {
+  constructor(
+    private readonly doc: Document = document,
+    options: DomAndroidViewOptions = {},
+  ) {
+    const seconds = Math.floor(Number(options.videoSeconds ?? VIDEO_SECONDS));
+    this.videoSeconds = Number.isFinite(seconds) && seconds >= 1 ? seconds : VIDEO_SECONDS;
     const root = doc.createElement("div");
     root.id = "host-overlay";
     Object.assign(root.style, {
@@ -68,14 +79,14 @@ export class DomAndroidView implements AndroidHostView {
     const close = this.button("host-video-close", "关闭", () => this.closeVideo());
     Object.assign(close.style, { position: "absolute", top: "16px", right: "16px" });
     el.append(title, countdown, close);
-    const state = { el, left: VIDEO_SECONDS, answer, tick: () => {} };
+    const state = { el, left: this.videoSeconds, answer, tick: () => {} };
     state.tick = () => {
       state.left--;
       this.renderCountdown(countdown, state.left);
     };
     this.video = state;
     this.renderCountdown(countdown, state.left);
-    scheduler().schedule(state.tick, 1, VIDEO_SECONDS - 1, 1, this);
+    scheduler().schedule(state.tick, 1, this.videoSeconds - 1, 1, this);
   }
 
   showBanner(): void {
@@ -207,8 +218,11 @@ export class DomAndroidView implements AndroidHostView {
 }
 
 /** Installs the browser's Android host on the bridge; the browser entry calls this before the framework starts. */
-export function installBrowserAndroidHost(doc: Document = document): { host: AndroidHostApp; view: DomAndroidView } {
-  const view = new DomAndroidView(doc);
+export function installBrowserAndroidHost(
+  doc: Document = document,
+  options: DomAndroidViewOptions = {},
+): { host: AndroidHostApp; view: DomAndroidView } {
+  const view = new DomAndroidView(doc, options);
   const host = new AndroidHostApp(view).install();
   return { host, view };
 }

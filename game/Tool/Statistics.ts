@@ -160,7 +160,8 @@ export class Statistics {
     const name = AD_KINDS[kind];
     console.log("ra", adId, name);
     if (name === undefined) return;
-    const counts = this.adInfo[adId];
+    // Own records only: an id such as "constructor" must not reach the object's prototype.
+    const counts = Object.hasOwn(this.adInfo, adId) ? this.adInfo[adId] : undefined;
     if (counts) counts[name] += 1;
     else this.adInfo[adId] = { issue: 0, show: 0, click: 0, [name]: 1 };
   }

@@ -102,6 +102,14 @@ describe("Statistics", () => {
       s.newReportAd();
       expect(s.adInfo).toEqual({});
     });
+
+    it("keeps an id named like an object member as a record of its own", () => {
+      const s = Statistics.getInstance();
+      s.reportAd("constructor", 0);
+      s.reportAd("constructor", 2);
+      expect(s.adInfo.constructor).toEqual({ issue: 1, show: 0, click: 1 });
+      expect(Object.hasOwn(Object, "issue")).toBe(false);
+    });
   });
 
   describe("server switches", () => {

@@ -3,7 +3,9 @@ import {
   BizarreAdventureData,
   Book,
   getDataById,
+  getLvId,
   getTypeId,
+  getWhoId,
   MapBox,
   REWARD_COLUMNS,
   type RewardTextColumns,
@@ -42,6 +44,19 @@ describe("feature table integrity", () => {
         expect(getDataById(piece), `${column} ${piece}`).not.toBeNull();
       }
     }
+  });
+
+  it("stands the nearest row of the same family in for ids the tables lack", () => {
+    // Chest 1 of chapter 3 named a level-3 soul of kind 09, which exists only at level 6.
+    const levelThree = Soul.map((row) => Number(row.id)).filter((id) => getLvId(id) === 3);
+    const nearestSoul = levelThree.reduce((a, b) => (Math.abs(b - 60309) < Math.abs(a - 60309) ? b : a));
+    expect(nearestSoul).toBe(60308);
+    expect(MapBox[6]).toMatchObject({ chapter: "3", type: "1", soul: String(nearestSoul) });
+    // The level-35 encounter named a line-2 book of quality 3; line 2 goes up to quality 2.
+    const lineTwo = Book.map((row) => Number(row.id)).filter((id) => getWhoId(id) === 2);
+    expect(lineTwo.some((id) => getLvId(id) === 3)).toBe(false);
+    expect(Math.max(...lineTwo)).toBe(72202);
+    expect(splitRewardText(BizarreAdventureData[34].book)).toEqual(["72202", "71301"]);
   });
 
   it("writes every value as digits, amounts included", () => {

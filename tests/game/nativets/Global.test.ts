@@ -33,6 +33,41 @@ describe("Global", () => {
       preBuff: false,
       ttAuthor: false,
     });
+    expect(Object.keys(g)).toEqual([
+      "inGame",
+      "STATE",
+      "MonsterAudio",
+      "ZYAudio",
+      "DCAudio",
+      "DQAudio",
+      "MoveState",
+      "canMove",
+      "deltaX",
+      "comboFlag",
+      "attackMove",
+      "MapSplitWidth",
+      "MapLevelIndex",
+      "MapLevelCount",
+      "levelNext",
+      "monsterCount",
+      "isMapFocus",
+      "gameDifficulty",
+      "unlockDifficulty",
+      "nowLevel",
+      "maxLevel",
+      "gravity",
+      "uuid",
+      "wxHead",
+      "wxName",
+      "wxOpenId",
+      "vivoHead",
+      "vivoName",
+      "registerName",
+      "registerHead",
+      "preBuff",
+      "ttAuthor",
+    ]);
+    for (const key of ["wxHead", "wxName", "vivoHead", "vivoName"] as const) expect(g[key]).toBe("");
     // Fields other modules add stay unset until written.
     for (const key of ["BgIndex", "HP", "canScrollLeft", "canScrollRight"]) expect(key in g).toBe(false);
     expect(Global.Bg).toBeNull();

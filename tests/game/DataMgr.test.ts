@@ -73,10 +73,25 @@ describe("the very first start", () => {
       [131070000, 231070000, -1, [0, 0, 0, 0, 0, 0, 0]],
     ]);
     expect(hg.HighestCE).toBe(Math.max(...hg.HeroDataArrs.map((d) => d.CE as number)));
+    // starting gear at level 1, by hand from the item rows:
+    // hero 0: 11101 (atk 105, sp 10, cr 2) + 21101 (def 390, hp 120, miss 3)
+    // hero 1: 12104 (atk 115, cr 2, arp 200) + 22104 (def 350, hp 150, sp 10)
+    // hero 2: 13107 (atk 155, bonus 3, miss 3) + 23107 (atk 35, def 500, hp 350)
+    expect(hg.HeroDataArrs.map((d) => d.CE)).toEqual([
+      30 * 115 + 50 * 780 + 500 * 7 + 100 * 3 + 2 * 395 + 520,
+      30 * 125 + 50 * 780 + 500 * 7 + 2 * 355 + 550,
+      30 * 200 + 50 * 770 + 500 * 5 + 700 * 3 + 100 * 3 + 2 * 505 + 750,
+    ]);
     expect(dm.needOpenSign).toBe(false);
     expect(dm.taskCountData).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(dm.lifeArrs.at(-1)).toBe(15);
-    expect(dm.jadeArrs.at(-1)).toBe(300);
+    expect(dm.taskGetCountData).toEqual(new Array(9).fill(0));
+    expect([dm.lifeCount, dm.coinsCount, dm.jadeCount, dm.activityCount]).toEqual([0, 0, 0, 0]);
+    expect([dm.timeLimitNum, dm.oppoLimitNum, dm.vivoLimitNum, dm.limitCount]).toEqual([3600, 7, 7, 8]);
+    expect([hg.BgmSwitch, hg.EffectSwitch]).toEqual([true, true]);
+    // the welfare ladders; the eighth and later videos of a day are paid by the last rung
+    expect(dm.lifeArrs).toEqual([5, 7, 8, 10, 11, 12, 13, 15]);
+    expect(dm.jadeArrs).toEqual([25, 35, 60, 85, 120, 180, 240, 300]);
+    expect(dm.coinsArrs).toEqual([200, 400, 500, 800, 1000, 1500, 2000, 3000]);
 
     // every write of the profile is whole: no member is still missing while it is being applied
     const profiles = writes.filter(([k]) => k === "HeroGlobal").map(([, t]) => Object.keys(JSON.parse(t)));
@@ -84,7 +99,20 @@ describe("the very first start", () => {
     for (const members of profiles) expect(members).toEqual(PROFILE_MEMBERS);
 
     expect(new Set(writes.map(([k]) => k))).toEqual(new Set(["HeroGlobal", "saveDate", "BoxLimit"]));
-    expect(got(h.storage, "HeroGlobal").AchieveCountData[0]).toBe(1);
+    expect(got(h.storage, "HeroGlobal")).toEqual({
+      Exp: 0,
+      Life: 40,
+      Coins: 300,
+      Jade: 40,
+      Unlock: 1,
+      MainHeroIndex: 0,
+      OtherHeroIndex: 1,
+      PetIndex: -1,
+      MonsterKillCount: 0,
+      HighestCE: 51160,
+      AchieveCountData: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      AchieveGetCountData: new Array(10).fill(-1),
+    });
     expect(Object.keys(got(h.storage, "saveDate"))).toEqual(DAILY_MEMBERS);
     expect(got(h.storage, "saveDate").date).toBe("2026-03-10");
     expect(h.storage.getItem("BoxLimit")).toBe('{"limitCount":8}');
@@ -103,6 +131,82 @@ describe("the very first start", () => {
     expect(dm.taskCountData[2]).toBe(4);
     expect(HeroGlobal.ins.AchieveCountData[0]).toBe(1);
     expect(dm.needOpenSign).toBe(false);
+  });
+});
+
+describe("records across a restart", () => {
+  it("hero records, the inventory, stars and chests come back as saved, and their texts are written back unchanged", () => {
+    const h = makeHarness({ now: at(2026, 3, 10) });
+    boot();
+    const hg = HeroGlobal.ins;
+    hg.pushEquipmentData(301050000);
+    hg.pushEquipmentData(501010000);
+    hg.pushEquipmentData(71101);
+    hg.pushEquipmentData(60201);
+    hg.WeaponArrs[1] = 121040507;
+    hg.saveEquipmentArrs();
+    hg.unlockPet(1);
+    const hero = hg.HeroDataArrs[1];
+    hero.setWeapon(121040507);
+    hero.setRing(301050000);
+    hero.setWing(501010000);
+    hero.setSkillArrs([3, 1, 0, 19, 0, 2, 0]);
+    hg.setMapData(stars({ "0,0": 3, "0,1": 1, "1,0": 2 }));
+    const box = Array.from({ length: 12 }, (_, r) => (r === 4 ? [1, 1, 0] : [0, 0, 0]));
+    hg.setMapBox(box);
+
+    const keys = ["HeroData0", "HeroData1", "HeroData2", "EquipmentArrs", "MapData", "MapBox"];
+    for (const d of hg.HeroDataArrs) d.saveData();
+    const texts = keys.map((k) => h.storage.getItem(k));
+    const before = {
+      heroes: hg.HeroDataArrs.map((d) => [d.Armor, d.Wing, d.Ring, d.Ornament, d.Weapon, d.SkillArrs, d.CE]),
+      lists: [
+        hg.WeaponArrs,
+        hg.ArmorArrs,
+        hg.RingArrs,
+        hg.SoulArrs,
+        hg.OrnamentArrs,
+        hg.WingArrs,
+        hg.PetLvArrs,
+        hg.BookArrs,
+      ],
+      petIndex: hg.PetIndex,
+      stars: hg.MapData,
+      starCount: hg.StarCount,
+    };
+    expect(got(h.storage, "HeroData1")).toEqual({
+      Armor: 221040000,
+      Wing: 501010000,
+      Ring: 301050000,
+      Ornament: -1,
+      Weapon: 121040507,
+      SkillArrs: [3, 1, 0, 19, 0, 2, 0],
+    });
+
+    restart(h.storage, at(2026, 3, 10, 20));
+    boot();
+    const again = HeroGlobal.ins;
+    expect({
+      heroes: again.HeroDataArrs.map((d) => [d.Armor, d.Wing, d.Ring, d.Ornament, d.Weapon, d.SkillArrs, d.CE]),
+      lists: [
+        again.WeaponArrs,
+        again.ArmorArrs,
+        again.RingArrs,
+        again.SoulArrs,
+        again.OrnamentArrs,
+        again.WingArrs,
+        again.PetLvArrs,
+        again.BookArrs,
+      ],
+      petIndex: again.PetIndex,
+      stars: again.MapData,
+      starCount: again.StarCount,
+    }).toEqual(before);
+    expect(again.MapBox).toEqual(box);
+    for (const d of again.HeroDataArrs) d.saveData();
+    again.saveEquipmentArrs();
+    expect(keys.map((k) => h.storage.getItem(k))).toEqual(texts);
+    expect(h.storage.entries().filter(([k]) => k.endsWith(".broken"))).toEqual([]);
   });
 });
 

@@ -40,6 +40,25 @@ describe("HttpRequest", () => {
     expect(printed).not.toContain("t0ken");
   });
 
+  it("masks credentials of the query and the reply in its log, and sends them unmasked", async () => {
+    const sent = network(200, '{"code":1,"data":{"openid":"oid-77","session_key":"sk-9"},"name":"赵云"}');
+    const reply = await HttpRequest.newGetRequest({
+      host: "https://api.test/login",
+      body: { code: "c0de-1", token: "tk-2", sign: "s1g-3", level: 4 },
+    });
+    expect(reply.data.openid).toBe("oid-77");
+    expect(sent[0].url).toBe("https://api.test/login?code=c0de-1&token=tk-2&sign=s1g-3&level=4");
+    const printed = vi
+      .mocked(console.log)
+      .mock.calls.flat()
+      .map((a) => (typeof a === "string" ? a : JSON.stringify(a)))
+      .join("\n");
+    for (const secret of ["c0de-1", "tk-2", "s1g-3", "oid-77", "sk-9"]) expect(printed).not.toContain(secret);
+    expect(printed).toContain("请求地址: https://api.test/login?code=***&token=***&sign=***&level=4");
+    expect(printed).toContain('"code":1');
+    expect(printed).toContain("赵云");
+  });
+
   it("rejects other statuses and replies that do not parse", async () => {
     network(404, "{}");
     await expect(HttpRequest.newGetRequest({ host: "https://api.test/q" })).rejects.toThrow("Error! Http Code: 404");

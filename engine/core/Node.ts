@@ -9,7 +9,9 @@ type ComponentClass<T extends Component> = abstract new (...a: any[]) => T;
 /**
  * A node of the scene graph. Children are drawn in order (the sibling index is the draw order).
  * A negative scale mirrors the node, which is how actors face left. The origin of a node's own
- * space is its anchor point; children are placed relative to it.
+ * space is its anchor point; children are placed relative to it. Moving a node that is active in
+ * the hierarchy under another active parent keeps it active: its components see no onDisable or
+ * onEnable, so contacts, timers and panel state carry over.
  */
 export class Node {
   static readonly EventType = {
@@ -141,7 +143,11 @@ export class Node {
       throw new Error(`Node "${this.name}": addChild of "${child.name}" would make a cycle`);
     }
     if (child._isScene) throw new Error(`Node "${this.name}": a scene cannot be a child`);
-    if (child.parent) child.removeFromParent();
+    if (child.parent) {
+      // a node moved between two active parents stays active: no onDisable/onEnable in between
+      if (child._activeInHierarchy && this._activeInHierarchy) child.detach();
+      else child.removeFromParent();
+    }
     const i = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(i, 0, child);
     child.parent = this;
@@ -150,12 +156,21 @@ export class Node {
 
   /** Detaches from the parent, synchronously deactivating the subtree. */
   removeFromParent(): void {
+    if (!this.parent) return;
+    this.detach();
+    if (this._activeInHierarchy) deactivateTree(this);
+  }
+
+  /**
+   * Leaves the parent's child list. The list is replaced rather than spliced, so a loop over
+   * `children` that destroys or pools each child still meets every one of them.
+   */
+  private detach(): void {
     const p = this.parent;
     if (!p) return;
     const i = p.children.indexOf(this);
-    if (i >= 0) p.children.splice(i, 1);
+    if (i >= 0) p.children = p.children.slice(0, i).concat(p.children.slice(i + 1));
     this.parent = null;
-    if (this._activeInHierarchy) deactivateTree(this);
   }
 
   removeChild(child: Node): void {

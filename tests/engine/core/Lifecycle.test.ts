@@ -108,6 +108,99 @@ describe("component lifecycle", () => {
     expect(n.destroy()).toBe(false);
   });
 
+  it("moves an active node between active parents without disabling it; an inactive parent disables", () => {
+    const h = makeHarness();
+    const a = new Node("a");
+    const b = new Node("b");
+    const shelf = new Node("shelf");
+    shelf.active = false;
+    h.scene.addChild(a);
+    h.scene.addChild(b);
+    h.scene.addChild(shelf);
+    const n = probe("n");
+    a.addChild(n);
+    log.length = 0;
+    b.addChild(n);
+    b.insertChild(n, 0);
+    expect(log).toEqual([]);
+    expect(n.parent).toBe(b);
+    expect(n.activeInHierarchy).toBe(true);
+    shelf.addChild(n);
+    a.addChild(n);
+    expect(log).toEqual(["disable n", "enable n"]);
+  });
+
+  it("reaches every child when a loop over the children destroys each one", () => {
+    const h = makeHarness();
+    const layer = new Node("layer");
+    h.scene.addChild(layer);
+    for (let i = 0; i < 5; i++) layer.addChild(probe(`m${i}`));
+    for (const m of layer.children) m.destroy();
+    expect(layer.childrenCount).toBe(0);
+    log.length = 0;
+    h.tick();
+    expect(log).toEqual(["destroy m0", "destroy m1", "destroy m2", "destroy m3", "destroy m4"]);
+  });
+
+  it("survives a component added during onLoad and nodes destroyed inside their own onEnable or update", () => {
+    const h = makeHarness();
+    class Added extends Probe {
+      override tag = "added";
+    }
+    class Adder extends Component {
+      override onLoad() {
+        log.push("load adder");
+        this.node.addComponent(Added);
+      }
+    }
+    class SelfDestroy extends Component {
+      override onEnable() {
+        log.push("enable self");
+        this.node.destroy();
+      }
+    }
+    class Quitter extends Component {
+      override update() {
+        log.push("update quitter");
+        this.node.destroy();
+      }
+    }
+    const root = new Node("root");
+    root.addComponent(Adder);
+    const gone = new Node("gone");
+    gone.addComponent(SelfDestroy);
+    gone.addComponent(Probe).tag = "after";
+    root.addChild(gone);
+    const quitter = new Node("quitter");
+    quitter.addComponent(Quitter);
+    quitter.addComponent(Probe).tag = "q";
+    root.addChild(quitter);
+    log.length = 0;
+    h.scene.addChild(root);
+    expect(log).toEqual([
+      "load adder",
+      "load added",
+      "enable added",
+      "load after",
+      "load q",
+      "enable self",
+      "enable q",
+    ]);
+    expect(gone.isValid).toBe(false);
+    log.length = 0;
+    h.tick(2);
+    expect(log).toEqual([
+      "start added",
+      "start q",
+      "update added",
+      "update quitter",
+      "disable q",
+      "destroy after",
+      "destroy q",
+      "update added",
+    ]);
+  });
+
   it("throws a clear error for misuse of a destroyed node, a missing component or a bad path", () => {
     const h = makeHarness();
     const n = new Node("Hero");

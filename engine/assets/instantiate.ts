@@ -14,7 +14,9 @@ import { Prefab } from "./Prefab";
  * copy; one outside keeps pointing at the original. Arrays, plain objects, maps, sets and
  * colours are copied (with the same remapping inside); other objects (assets, clips) are shared.
  * Fields whose names start with "_" are the component's run-time state and keep the fresh
- * instance's values, except whether the component is enabled.
+ * instance's values, except whether the component is enabled. Settings kept behind a property
+ * with a getter and a setter (a label's text, a sprite's frame) are copied through the setter;
+ * the node sizes stay the copied ones even where a setter would resize the node.
  */
 export function instantiate(original: Prefab | Node): Node {
   if (original instanceof Prefab) return original.build();
@@ -26,9 +28,11 @@ export function instantiate(original: Prefab | Node): Node {
 function cloneTree(root: Node): Node {
   const map = new Map<unknown, unknown>();
   const pairs: Array<[Component, Component]> = [];
+  const nodes: Array<[Node, Node]> = [];
   const copyNode = (src: Node): Node => {
     const n = new Node(src.name);
     map.set(src, n);
+    nodes.push([src, n]);
     n.x = src.x;
     n.y = src.y;
     n.scaleX = src.scaleX;
@@ -57,8 +61,26 @@ function cloneTree(root: Node): Node {
       if (key === "node" || (key.startsWith("_") && key !== "_enabled")) continue;
       (dst as any)[key] = copyValue((src as any)[key], map);
     }
+    for (const key of settableProperties(src)) (dst as any)[key] = copyValue((src as any)[key], map);
+  }
+  for (const [src, dst] of nodes) {
+    dst.width = src.width;
+    dst.height = src.height;
   }
   return out;
+}
+
+/** Public properties with both a getter and a setter, declared by the component's own classes. */
+function settableProperties(c: Component): string[] {
+  const out = new Set<string>();
+  for (let p = Object.getPrototypeOf(c); p && p !== Component.prototype; p = Object.getPrototypeOf(p)) {
+    for (const key of Object.getOwnPropertyNames(p)) {
+      if (key.startsWith("_")) continue;
+      const d = Object.getOwnPropertyDescriptor(p, key);
+      if (d?.get && d.set) out.add(key);
+    }
+  }
+  return [...out];
 }
 
 function copyValue(v: unknown, map: Map<unknown, unknown>): unknown {

@@ -5,6 +5,10 @@ import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Component } from "../../../engine/core/Component";
 import { Color } from "../../../engine/core/Math";
 import { Node } from "../../../engine/core/Node";
+import { Label } from "../../../engine/ui/Label";
+import { ProgressBar } from "../../../engine/ui/ProgressBar";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { Toggle } from "../../../engine/ui/Toggle";
 import { makeHarness } from "../../helpers/Harness";
 
 class Counter extends Component {
@@ -92,6 +96,42 @@ describe("instantiate", () => {
     expect(cw._runtime).toBe("fresh");
     expect(cw.enabled).toBe(false);
     expect(copy.parent).toBeNull();
+  });
+
+  it("copies settings kept behind setters: a cell's text, icon, bar and check", () => {
+    const h = makeHarness();
+    const cell = new Node("cell");
+    cell.setContentSize(120, 40);
+    const label = cell.addComponent(Label);
+    label.string = "攻击 +12";
+    label.fontSize = 22;
+    label.overflow = "shrink";
+    const icon = new Node("icon");
+    cell.addChild(icon);
+    icon.addComponent(Sprite).spriteFrame = shared;
+    icon.setContentSize(30, 30); // sized after the frame, as a layout would
+    const bar = new Node("bar");
+    bar.setContentSize(100, 8);
+    cell.addChild(bar);
+    bar.addComponent(Sprite);
+    const progress = cell.addComponent(ProgressBar);
+    const toggle = cell.addComponent(Toggle);
+    toggle.isChecked = false;
+    toggle.interactable = false;
+    h.scene.addChild(cell);
+    progress.progress = 0.25;
+
+    const copy = instantiate(cell);
+    h.scene.addChild(copy);
+    const l = copy.requireComponent(Label);
+    expect([l.string, l.fontSize, l.overflow]).toEqual(["攻击 +12", 22, "shrink"]);
+    const i = copy.need("icon");
+    expect(i.requireComponent(Sprite).spriteFrame).toBe(shared);
+    expect([i.width, i.height]).toEqual([30, 30]);
+    expect(copy.requireComponent(ProgressBar).progress).toBe(0.25);
+    expect(copy.need("bar").width).toBeCloseTo(25);
+    expect(copy.requireComponent(Toggle).isChecked).toBe(false);
+    expect(copy.requireComponent(Toggle).interactable).toBe(false);
   });
 
   it("refuses a destroyed node", () => {

@@ -29,6 +29,11 @@ export abstract class Action {
 
 type Props = Record<string, any>;
 
+/** A node destroyed by a step of its own tween (a call) ends the tween there: its tweens are cancelled. */
+function destroyed(target: any): boolean {
+  return !!target && target._valid === false;
+}
+
 /** Expands the compound keys a node offers (position, scale) into plain numeric fields. */
 function expand(props: Props): Record<string, number> {
   const out: Record<string, number> = {};
@@ -249,7 +254,7 @@ export class Sequence extends Action {
       left = a.step(left);
       if (!a.isDone()) return 0;
       this.index++;
-      if (this.index >= this.actions.length) {
+      if (this.index >= this.actions.length || destroyed(this.target)) {
         this.done = true;
         break;
       }
@@ -281,6 +286,7 @@ export class Parallel extends Action {
     let all = true;
     for (const a of this.actions) {
       if (a.isDone()) continue;
+      if (destroyed(this.target)) break;
       const l = a.step(dt);
       if (a.isDone()) left = Math.min(left, l);
       else all = false;
@@ -295,6 +301,8 @@ export class Parallel extends Action {
     return new Parallel(this.actions.map((a) => a.clone()));
   }
 }
+
+const MAX_RUNS_PER_STEP = 10000;
 
 /** Repeats an action `times` times (Infinity for forever). */
 export class Repeat extends Action {
@@ -321,13 +329,14 @@ export class Repeat extends Action {
       left = this.inner.step(left);
       if (!this.inner.isDone()) return 0;
       this.count++;
-      if (this.count >= this.times) {
+      if (this.count >= this.times || destroyed(this.target)) {
         this.done = true;
         return left;
       }
       this.inner.start(this.target);
-      // a zero-length body repeats once per frame instead of spinning
-      if (++runs > 0 && (left <= 0 || this.inner.duration <= 0)) return 0;
+      if (left <= 0) return 0;
+      // a zero-length body repeated n times runs all n at once; forever, once per frame
+      if (this.inner.duration <= 0 && (!Number.isFinite(this.times) || ++runs >= MAX_RUNS_PER_STEP)) return 0;
     }
     return left;
   }

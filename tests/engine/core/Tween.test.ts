@@ -88,6 +88,60 @@ describe("tweens", () => {
     expect(e.x).toBeCloseTo(25, 0);
   });
 
+  it("runs zero-length steps without costing frames: a to of 0 s, n repeats of a call at once, forever once a frame", () => {
+    const h = makeHarness();
+    const n = node(h);
+    let coins = 0;
+    let ticks = 0;
+    tween(n)
+      .to(0, { x: 50 })
+      .repeat(
+        3,
+        tween(n).call(() => coins++),
+      )
+      .start();
+    tween(n)
+      .repeatForever(tween(n).call(() => ticks++))
+      .start();
+    h.tick();
+    expect([n.x, coins, ticks]).toEqual([50, 3, 1]);
+    h.tick(4);
+    expect([coins, ticks]).toEqual([3, 5]);
+  });
+
+  it("ends a tween whose call destroys its node, without touching the node again", () => {
+    const h = makeHarness();
+    const n = node(h);
+    let after = 0;
+    tween(n)
+      .by(0.1, { y: 10 })
+      .call(() => n.destroy())
+      .hide()
+      .call(() => after++)
+      .start();
+    const m = node(h);
+    tween(m)
+      .repeat(
+        4,
+        tween(m).call(() => m.destroy()),
+      )
+      .start();
+    expect(() => h.tick(10)).not.toThrow();
+    expect(after).toBe(0);
+    expect(h.director.tweens.count).toBe(0);
+  });
+
+  it("holds a tween on a node outside the scene until the node is added", () => {
+    const h = makeHarness();
+    const n = new Node("loose");
+    tween(n).to(1, { x: 100 }).start();
+    h.tick(30);
+    expect(n.x).toBe(0);
+    h.scene.addChild(n);
+    h.tick(30);
+    expect(n.x).toBeCloseTo(50);
+  });
+
   it("pauses on an inactive node, stops on stopAllByTarget and on destroy", () => {
     const h = makeHarness();
     const n = node(h);

@@ -1,6 +1,11 @@
 /**
  * A synchronous event bus: listeners run in registration order before `emit` returns.
  * Registering the same (event, callback, target) twice keeps one entry.
+ *
+ * This is the class only. The game's one process-wide bus is `globalEvents()` (GlobalEvents.ts);
+ * the other instances are private to their owners: each node's own events, the director's
+ * application hide/show events, the key events of the input manager and the framework's
+ * EventComponent.
  */
 export type Listener = (...args: any[]) => void;
 

@@ -1,4 +1,6 @@
 import type { BundleManifest } from "../../engine/assets/Manifest";
+import { heroAndPetSkeletons, monsterSkeletons } from "../gen/creatures";
+import { BATTLE_MUSIC, COMMON_SOUNDS, LOADING_MUSIC, soundTable } from "../gen/sounds";
 import ConfigAdArgs from "./Jsons/ConfigAdArgs.json";
 import { demo as demoJson } from "./Jsons/demo";
 import { demo as demoPrefab } from "./Prefabs/Preload/demo";
@@ -10,7 +12,7 @@ import { demo as demoSprite } from "./Sprites/demo";
 export const bundle0: BundleManifest = {
   prefabs: { demo: demoPrefab },
   jsons: { demo: demoJson, ConfigAdArgs },
-  sounds: { demo: demoSound, demoMusic },
+  sounds: { demo: demoSound, demoMusic, ...soundTable(COMMON_SOUNDS), Bgm: BATTLE_MUSIC, loading: LOADING_MUSIC },
   sprites: { demo: demoSprite },
-  skeletons: { demo: demoSkeleton },
+  skeletons: { demo: demoSkeleton, ...heroAndPetSkeletons(), ...monsterSkeletons() },
 };

@@ -1,0 +1,34 @@
+import { Skeleton } from "../../../../engine/anim/Skeleton";
+import type { Node } from "../../../../engine/core/Node";
+import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
+import { Main } from "../../../../game/Main";
+import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+
+/**
+ * The main-scene root: the battle layer at the bottom, the hero stand, the menu and map layers
+ * over it, and the switching overlay on top (hidden; it blocks input while shown).
+ */
+export function UiMain(root: Node): void {
+  root.setContentSize(1280, 720);
+  const game = uiNode("game", root, 0, 0, 1280, 720);
+  const left = uiNode("Left", root);
+  const stand = uiNode("root", left, -330, 0);
+  const hero = uiNode("Hero", stand, 0, -210);
+  hero.setScale(0.9);
+  hero.addComponent(Skeleton);
+  const menu = uiNode("menu", root, 0, 0, 1280, 720);
+  const map = uiNode("map", root, 0, 0, 1280, 720);
+
+  const loading = uiNode("loading", root, 0, 0, 1280, 720);
+  loading.addComponent(BlockInputEvents);
+  uiSprite("mask", loading, uiFrame("ui/loadingMask", 1280, 720, { shape: "rect", fill: 0x05070c })).node.opacity = 200;
+  uiLabel("text", loading, "加载中", 40, 0, 20, 0xffffff);
+  uiLabel("tip", loading, "", 24, 0, -40, 0xc8d0e0, 900);
+  loading.active = false;
+
+  const main = root.addComponent(Main);
+  main.gameNode = game;
+  main.menuNode = menu;
+  main.mapNode = map;
+  main.loadingNode = loading;
+}

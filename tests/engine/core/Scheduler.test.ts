@@ -67,6 +67,40 @@ describe("timers", () => {
     expect(got).toEqual([]);
   });
 
+  it("lets callbacks unschedule themselves or others and schedule anew, counted from the next frame", () => {
+    const h = makeHarness();
+    const c = host(h);
+    const got: string[] = [];
+    const other = () => got.push(`other ${h.director.frame}`);
+    const killer = () => {
+      got.push(`killer ${h.director.frame}`);
+      c.unschedule(other);
+      c.scheduleOnce(() => got.push(`chained ${h.director.frame}`), 0);
+    };
+    c.schedule(killer, 0.1, 0);
+    c.schedule(other, 0.1, 5);
+    let runs = 0;
+    const self = () => {
+      runs++;
+      if (runs === 3) c.unschedule(self);
+    };
+    c.schedule(self, 0.1);
+    h.tick(60);
+    expect(got).toEqual(["killer 6", "chained 7"]);
+    expect(runs).toBe(3);
+  });
+
+  it("catches up on a long step: an interval runs as often as it fits, a zero interval once", () => {
+    makeHarness();
+    let quarter = 0;
+    let every = 0;
+    scheduler().schedule(() => quarter++, 0.25, 10, 0.25);
+    scheduler().schedule(() => every++, 0, 10, 0);
+    scheduler().beginStep();
+    scheduler().update(1);
+    expect([quarter, every]).toEqual([4, 1]);
+  });
+
   it("replaces a timer scheduled again with the same callback and owner", () => {
     const h = makeHarness();
     const c = host(h);

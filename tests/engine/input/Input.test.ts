@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../engine/core/Node";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { KeyCode } from "../../../engine/input/Input";
+import { KeyCode, type TouchEvent } from "../../../engine/input/Input";
 import { Camera } from "../../../engine/ui/Camera";
 import { makeHarness } from "../../helpers/Harness";
 
@@ -84,6 +84,29 @@ describe("input routing", () => {
     h.tick();
     expect(hits).toBe(1);
     expect(cam.worldToScreen(actor.getWorldPosition())).toEqual({ x: 640, y: 360 });
+  });
+
+  it("keeps each finger on the node it started on, and sends nothing to a captured node destroyed mid-touch", () => {
+    const h = makeHarness();
+    const stick = box("stick", 200, 150);
+    const attack = box("attack", 1100, 150);
+    h.scene.addChild(stick);
+    h.scene.addChild(attack);
+    const got: string[] = [];
+    for (const n of [stick, attack]) {
+      for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
+        n.on(t, (e: TouchEvent) => got.push(`${n.name} ${t} #${e.touch.id}`));
+      }
+    }
+    h.touch("start", 200, 150, 1);
+    h.touch("start", 1100, 150, 2);
+    h.touch("move", 900, 150, 1); // dragged off the stick, still the stick's
+    h.tick();
+    attack.destroy();
+    h.touch("end", 1100, 150, 2);
+    h.touch("end", 900, 150, 1);
+    expect(() => h.tick()).not.toThrow();
+    expect(got).toEqual(["stick touchstart #1", "attack touchstart #2", "stick touchmove #1", "stick touchend #1"]);
   });
 
   it("routes key downs once per press and key ups", () => {

@@ -192,6 +192,38 @@ describe("collision manager", () => {
     expect(take()).toEqual(["enter arrow<m2", "enter m2<arrow", "exit arrow<m2", "exit m2<arrow"]);
   });
 
+  it("lets a callback destroy the other node or its own: the destroyed hear nothing more, the pass goes on", () => {
+    const { h, add, take } = setup();
+    const blade = add("blade", "hero", 0);
+    add("m1", "monster", -5);
+    add("m2", "monster", 5);
+    const bomb = add("bomb", "hero", 300);
+    add("m3", "monster", 305);
+    class Kill extends Component {
+      onCollisionEnter(other: Collider) {
+        other.node.destroy();
+      }
+    }
+    class Burst extends Component {
+      onCollisionEnter() {
+        this.node.destroy();
+      }
+    }
+    blade.node.addComponent(Kill);
+    bomb.node.addComponent(Burst);
+    expect(() => h.tick(3)).not.toThrow();
+    expect(take()).toEqual([
+      "enter blade<m1",
+      "exit blade<m1",
+      "enter blade<m2",
+      "exit blade<m2",
+      "enter bomb<m3",
+      "enter m3<bomb",
+      "exit m3<bomb",
+    ]);
+    expect(h.scene.children.map((n) => n.name)).toEqual(["blade", "m3"]);
+  });
+
   it("places shapes in world space: mirrored offsets, scale, rotated boxes, circles", () => {
     const { h, cm } = setup();
     /** A box (w) or circle (r) on a node; x, y, angle, scale, sx and the offset's x are the node's. */

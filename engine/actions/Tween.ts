@@ -133,6 +133,11 @@ export function tween<T>(target: T): Tween<T> {
   return new Tween(target);
 }
 
+/** Stops every tween running on `target` (a node or any object tweened). */
+export function stopAllActions(target: unknown): void {
+  tweenManager().stopAllByTarget(target);
+}
+
 /** Runs started tweens each step. */
 export class TweenManager {
   private list: Tween[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { tween } from "../../../engine/actions/Tween";
+import { stopAllActions, tween } from "../../../engine/actions/Tween";
 import { Node } from "../../../engine/core/Node";
 import { makeHarness } from "../../helpers/Harness";
 
@@ -129,6 +129,20 @@ describe("tweens", () => {
     expect(() => h.tick(10)).not.toThrow();
     expect(after).toBe(0);
     expect(h.director.tweens.count).toBe(0);
+  });
+
+  it("stops every tween of one node with stopAllActions, leaving other nodes' tweens running", () => {
+    const h = makeHarness();
+    const n = node(h);
+    const m = node(h);
+    tween(n).by(1, { x: 60 }).start();
+    tween(n).by(1, { y: 60 }).start();
+    tween(m).by(1, { x: 60 }).start();
+    h.tick(30);
+    stopAllActions(n);
+    h.tick(30);
+    expect([n.x, n.y]).toEqual([expect.closeTo(30), expect.closeTo(30)]);
+    expect(m.x).toBeCloseTo(60);
   });
 
   it("holds a tween on a node outside the scene until the node is added", () => {

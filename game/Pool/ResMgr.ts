@@ -152,6 +152,8 @@ export class ResMgr {
             resolve();
             return;
           }
+          // an empty folder reports no progress, yet a finished call adds exactly its share
+          if (share > 0) ResMgr.LoadingRate = base + share;
           for (const a of assets) this.register(kind, a);
           this.printTimer("资源包" + n + "__" + kind + "资源加载成功");
           resolve();

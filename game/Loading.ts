@@ -1,0 +1,150 @@
+/**
+ * The loading screen of the scene "main": loads the bundles in weighted steps while the bar
+ * creeps and jumps forward, then loads the inventory, starts ration regeneration, sets the
+ * menu background, spawns "UiMain" and removes itself.
+ *
+ * A bundle that cannot be opened stops the load with a message and a retry button on the
+ * screen; the retry runs the load again from the step that failed.
+ */
+import { Component } from "../engine/core/Component";
+import type { Node } from "../engine/core/Node";
+import { Button } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
+import { ProgressBar } from "../engine/ui/ProgressBar";
+import { Sprite } from "../engine/ui/Sprite";
+import { LifeMgr } from "./AutoAddLife/LifeMgr";
+import { HeroGlobal } from "./Hero/HeroGlobal";
+import { Global } from "./nativets/Global";
+import { SaveMgr } from "./nativets/SaveMgr";
+import { PoolManager } from "./Pool/PoolManager";
+import { AssetType, BundleLoadError, ResMgr } from "./Pool/ResMgr";
+
+/** One step of the staged load. */
+type Step = () => Promise<void>;
+
+export class Loading extends Component {
+  /** The bar moves while this is set. */
+  isLoading = false;
+  /** Frames since the bar last moved. */
+  count = 0;
+  Progress: Node | null = null;
+  ProgressBar: ProgressBar | null = null;
+  /** The failure notice with its retry button (child "Error"). */
+  errorNode: Node | null = null;
+  private steps: Step[] | null = null;
+  /** The next step to run; a retry starts here. */
+  private stepIndex = 0;
+  private running = false;
+
+  override start(): void {
+    this.init();
+    void this.loadRes();
+  }
+
+  init(): void {
+    this.Progress = this.node.getChildByName("Progress");
+    this.ProgressBar = this.Progress?.getComponent(ProgressBar) ?? null;
+    this.errorNode = this.node.getChildByName("Error");
+    const retry = this.errorNode?.getChildByName("retry")?.getComponent(Button);
+    retry?.clickEvents.push({ target: this, handler: this.onBtnRetry });
+    Global.Bg = this.node.parent?.getChildByName("bg")?.getComponent(Sprite) ?? null;
+  }
+
+  /** The staged load; resolves when the main screen is up or a step failed. */
+  async loadRes(): Promise<void> {
+    if (this.running) return;
+    const res = ResMgr.ins;
+    if (!this.steps) {
+      res.initTimer();
+      this.steps = this.makeSteps(!!SaveMgr.load("FirstSelect"));
+      this.stepIndex = 0;
+      console.log("准备加载资源");
+    }
+    this.isLoading = true;
+    this.running = true;
+    try {
+      while (this.stepIndex < this.steps.length) {
+        await this.steps[this.stepIndex]();
+        this.stepIndex++;
+      }
+    } catch (e) {
+      this.isLoading = false;
+      this.showError(e);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Retry after a failed step. */
+  onBtnRetry(): void {
+    if (this.errorNode) this.errorNode.active = false;
+    void this.loadRes();
+  }
+
+  /** Forgets the nodes, empties "Load" and takes it out of the scene. */
+  cleanLoad(): void {
+    this.Progress = null;
+    this.ProgressBar = null;
+    this.errorNode = null;
+    this.node.removeAllChildren();
+    this.node.removeFromParent();
+  }
+
+  override update(): void {
+    if (!this.isLoading || !this.ProgressBar) return;
+    this.count++;
+    if (this.count < 3) return;
+    this.count = 0;
+    let value = Math.min(1, this.ProgressBar.progress + 0.003);
+    // the shares of a returning player pass 1; a jump past it fills the bar instead of leaving it behind
+    const shared = ResMgr.LoadingRate;
+    if (shared > value) value = Math.min(1, shared);
+    this.ProgressBar.progress = value;
+  }
+
+  private makeSteps(returning: boolean): Step[] {
+    const res = ResMgr.ins;
+    const steps: Step[] = [
+      () => res.loadBundle(1, 0.1),
+      () => res.loadRes(1, AssetType.Prefab, 0.2),
+      () => res.loadRes(1, AssetType.Sprite, 0.15),
+      () => res.loadBundle(0, 0.05),
+      () => res.loadRes(0, AssetType.Sound, 0.15),
+      () => res.loadRes(0, AssetType.Spine, 0.1),
+    ];
+    if (returning) {
+      steps.push(
+        () => res.loadBundle(2, 0.05),
+        () => res.loadRes(2, AssetType.Prefab, 0.3),
+        () => res.loadRes(2, AssetType.Sprite, 0.1),
+      );
+    }
+    steps.push(async () => this.handOver());
+    return steps;
+  }
+
+  /** Inventory first: nothing may touch the daily record before it is in memory. */
+  private handOver(): void {
+    HeroGlobal.ins.init();
+    LifeMgr.ins.init?.();
+    const bg = Global.Bg;
+    if (bg?.isValid) {
+      bg.spriteFrame = null;
+      bg.spriteFrame = ResMgr.ins.getSprite("MenuBg");
+    }
+    PoolManager.ins.getNode("UiMain", this.node.parent);
+    ResMgr.ins.printTimer("EnterGame", true);
+    this.isLoading = false;
+    this.cleanLoad();
+  }
+
+  private showError(e: unknown): void {
+    console.error("加载失败", e);
+    const node = this.errorNode;
+    if (!node?.isValid) return;
+    const which = e instanceof BundleLoadError ? "资源包" + e.bundle : "资源";
+    const text = node.getChildByName("text")?.getComponent(Label);
+    if (text) text.string = which + "加载失败，请检查网络后点击重试";
+    node.active = true;
+  }
+}

@@ -1,0 +1,309 @@
+/**
+ * The shell on the root of "UiMain": it owns the screen layers (menu, map, battle and the
+ * switching overlay), takes screens from the pool into them and puts them back, shows the hero
+ * or pet that stands left of the menus, and launches a level.
+ *
+ * A launch whose bundles cannot be loaded, or whose battle screen cannot be had, gives the 5
+ * rations back and says so, so nothing the player paid for is lost on an unfinished launch.
+ */
+import type { SkeletonData } from "../engine/anim/SkeletonData";
+import { Skeleton } from "../engine/anim/Skeleton";
+import { Component } from "../engine/core/Component";
+import { director } from "../engine/core/Director";
+import { globalEvents } from "../engine/core/GlobalEvents";
+import type { Node } from "../engine/core/Node";
+import { registerSingletonReset } from "../engine/core/Singletons";
+import { Audio } from "./Audio";
+import { DataMgr } from "./DataMgr";
+import { HeroGlobal } from "./Hero/HeroGlobal";
+import { Menu } from "./Menu";
+import { Message } from "./Message";
+import { HeroSpName, PetSpName } from "./nativets/Config";
+import { Global } from "./nativets/Global";
+import "./nativets/ReleaseMgr";
+import { SaveMgr } from "./nativets/SaveMgr";
+import { PoolManager } from "./Pool/PoolManager";
+import { ResMgr } from "./Pool/ResMgr";
+import { Statistics } from "./Tool/Statistics";
+import { UiBase } from "./Ui/UiBase";
+
+/** Rations a level launch costs. */
+export const LEVEL_COST = 5;
+
+/** A screen component with an `open` operation (the offers opened from the menu's start-up path). */
+type Openable = { open: (...args: unknown[]) => void };
+
+export class Main extends Component {
+  /** The shell; set when it loads and never cleared. */
+  static instance: Main | null = null;
+
+  /** Layer of the first-run choice or the menu. */
+  menuNode: Node | null = null;
+  /** Layer of the map. */
+  mapNode: Node | null = null;
+  /** Layer of the battle. */
+  gameNode: Node | null = null;
+  /** The switching overlay; it blocks input while shown. */
+  loadingNode: Node | null = null;
+
+  /** The scene camera the battle moves. */
+  heroCamera: Node | null = null;
+  /** The menu's hero stand. */
+  LeftNode: Node | null = null;
+  LeftRoot: Node | null = null;
+  /** The skeleton node of the stand and its skeleton. */
+  heroNode: Node | null = null;
+  heroSk: Skeleton | null = null;
+
+  loadingMenu = false;
+  loadingMap = false;
+  loadingOthers = false;
+  loadingGame = false;
+  /** The first-run choice was spawned. */
+  loadingFirst = false;
+  /** A launch is between paying and the battle. */
+  loadingLevel = false;
+  menuCount = 0;
+
+  override onLoad(): void {
+    console.log("Main onLoad");
+    Main.instance = this;
+    // the first access reads every saved record and runs the daily reset
+    DataMgr.ins;
+    this.init();
+  }
+
+  init(): void {
+    this.heroCamera = director().find("Canvas/heroCamera");
+    this.LeftNode = this.node.getChildByName("Left");
+    this.LeftRoot = this.LeftNode?.getChildByName("root") ?? null;
+    this.heroNode = this.LeftRoot?.getChildByName("Hero") ?? null;
+    this.heroSk = this.heroNode?.getComponent(Skeleton) ?? null;
+    globalEvents().on("RefreshSelect", this.refreshSelect, this);
+    PoolManager.ins.getNode("UiScoreup", this.node);
+  }
+
+  override start(): void {
+    if (SaveMgr.load("FirstSelect")) this.loadMenu();
+    else this.LoadFirst(() => void this.loadHeroSp(0));
+  }
+
+  override onDestroy(): void {
+    globalEvents().off("RefreshSelect", this.refreshSelect, this);
+  }
+
+  /** The first-run choice, once only. */
+  LoadFirst(callback?: () => void): void {
+    if (this.loadingFirst) return;
+    this.loadingFirst = true;
+    PoolManager.ins.getNode("UiSelect", this.menuNode);
+    callback?.();
+  }
+
+  /** The menu: a new one into an empty layer, or the one there shown again. */
+  loadMenu(callback?: () => void): void {
+    const layer = this.menuNode;
+    if (!layer) return;
+    if (layer.childrenCount === 0) {
+      if (this.loadingMenu) return;
+      this.loadingMenu = true;
+      const menu = PoolManager.ins.getNode("UiMenu", layer);
+      if (menu) menu.active = true;
+      callback?.();
+      this.scheduleOnce(() => this.menuTimer(), 0.5);
+      Menu.instance?.showRight?.();
+      this.loadingMenu = false;
+      return;
+    }
+    console.log("LOADMENU");
+    callback?.();
+    layer.active = true;
+    console.log("LOADMENU2");
+    layer.children[0].active = true;
+    Menu.instance?.showRight?.();
+  }
+
+  /** The start-up offers by `menuCount`; it stays 0, so nothing opens. */
+  private menuTimer(): void {
+    const canvas = this.node.parent;
+    const openOf = (n: Node | null) =>
+      n?.components.find((c) => typeof (c as Partial<Openable>).open === "function") as Openable | undefined;
+    if (this.menuCount === 2) {
+      Menu.instance?.OpenSign?.();
+      openOf(PoolManager.ins.getNode("UiLimit", canvas))?.open(false);
+      Statistics.getInstance().reportEvent("限时神翅");
+    } else if (this.menuCount === 3) {
+      openOf(PoolManager.ins.getNode("UiQimen", canvas))?.open();
+    }
+  }
+
+  /** The map into its layer. */
+  loadMap(callback?: () => void): void {
+    const layer = this.mapNode;
+    if (!layer || this.loadingMap) return;
+    this.loadingMap = true;
+    // one map at a time: a second tap before the first map went back shows the one there
+    const map = layer.childrenCount > 0 ? layer.children[0] : PoolManager.ins.getNode("UiMap", layer);
+    if (map) map.active = true;
+    layer.active = true;
+    callback?.();
+    this.loadingMap = false;
+  }
+
+  /** The side-features hub under the menu: shown again when it is there, else taken from the pool. */
+  LoadOthers(callback?: () => void): void {
+    const menu = this.menuNode?.getChildByName("UiMenu") ?? null;
+    const there = menu?.getChildByName("Others") ?? null;
+    if (there) {
+      there.active = true;
+      callback?.();
+      return;
+    }
+    if (this.loadingOthers || !menu) return;
+    this.loadingOthers = true;
+    const others = PoolManager.ins.getNode("Others", menu);
+    if (others) {
+      others.active = true;
+      callback?.();
+    }
+    this.loadingOthers = false;
+  }
+
+  /** The battle into its layer, behind the overlay; the battle turns the overlay off when its level is set. */
+  loadGame(): void {
+    if (this.loadingGame) return;
+    this.loadingGame = true;
+    if (this.loadingNode) this.loadingNode.active = true;
+    this.ReleaseMap();
+    this.ReleaseMenu();
+    console.log("entergame");
+    const game = PoolManager.ins.getNode("UiGame", this.gameNode);
+    if (game) game.active = true;
+    this.loadingGame = false;
+  }
+
+  ReleaseMenu(): void {
+    const first = this.menuNode?.children[0];
+    if (first) PoolManager.ins.putNode(first);
+  }
+
+  ReleaseMap(): void {
+    const first = this.mapNode?.children[0];
+    if (first) PoolManager.ins.putNode(first);
+  }
+
+  /** Back home from a battle. */
+  ReleaseGame(): void {
+    this.loadMenu();
+  }
+
+  /** Shows or hides the scene background and the hero stand (the battle hides both). */
+  setBg(on: boolean): void {
+    const bg = Global.Bg?.node;
+    if (bg?.isValid) bg.opacity = on ? 255 : 0;
+    if (this.LeftNode) this.LeftNode.opacity = on ? 255 : 0;
+  }
+
+  /** Shows a hero on the stand, dressed by the "RefreshSp" listeners. */
+  async loadHeroSp(hero: number): Promise<void> {
+    const data = await this.spine(HeroSpName[hero]);
+    const sk = this.heroSk;
+    if (!data || !sk?.isValid || !this.heroNode) return;
+    sk.skeletonData = data;
+    this.heroNode.y = -210;
+    sk.setAnimation(0, "stay", true);
+    sk.setSkin("001");
+    globalEvents().emit("RefreshSp", hero);
+  }
+
+  /** Shows a pet on the stand. */
+  async loadPetSp(pet: number): Promise<void> {
+    const data = await this.spine(PetSpName[pet]);
+    const sk = this.heroSk;
+    if (!data || !sk?.isValid || !this.heroNode) return;
+    sk.skeletonData = data;
+    this.heroNode.y = -20;
+    sk.setAnimation(0, "fly", true);
+    sk.setSkin("default");
+  }
+
+  /** The hero selector's choice: a pet on the pet tab of the development panel, else a hero. */
+  refreshSelect(index: number): void {
+    const panel = UiBase.instance;
+    if (panel?.node?.activeInHierarchy && panel.listIndex === 3) {
+      void this.loadPetSp(index);
+      HeroGlobal.ins.PetIndex = (HeroGlobal.ins.PetLvArrs?.[index] ?? 0) > 0 ? index : -1;
+    } else {
+      void this.loadHeroSp(index);
+    }
+  }
+
+  /** Launches a level for 5 rations; short of them, the rations offer shows instead. */
+  async onBtnLevel(level: number): Promise<void> {
+    if (this.loadingLevel) return;
+    const hg = HeroGlobal.ins;
+    this.loadingLevel = true;
+    try {
+      await this.loadHeroSp(hg.MainHeroIndex);
+      Audio.ins.playAudio("BtnClick");
+      if (!(hg.Life >= LEVEL_COST)) {
+        this.message()?.showLack("life");
+        return;
+      }
+      hg.Life -= LEVEL_COST;
+      hg.saveHeroGlobal();
+      this.showOverlay(true);
+      try {
+        await DataMgr.ins.getMapBundle();
+      } catch (e) {
+        console.error("关卡资源加载失败", e);
+        this.refundLaunch("关卡资源加载失败，已退还" + LEVEL_COST + "军粮，请检查网络后重试。");
+        return;
+      }
+      Statistics.getInstance().reportEvent("进入游戏");
+      Global.getInstance().nowLevel = level;
+      this.loadGame();
+      this.showOverlay(false);
+      if (!this.gameNode?.getChildByName("UiGame")) {
+        this.refundLaunch("关卡暂时无法进入，已退还" + LEVEL_COST + "军粮。");
+        this.loadMenu();
+      }
+    } finally {
+      this.loadingLevel = false;
+    }
+  }
+
+  private refundLaunch(text: string): void {
+    const hg = HeroGlobal.ins;
+    hg.Life += LEVEL_COST;
+    hg.saveHeroGlobal();
+    this.showOverlay(false);
+    this.message()?.show("提示", text, null, false, null);
+  }
+
+  private showOverlay(on: boolean): void {
+    if (this.loadingNode) this.loadingNode.active = on;
+  }
+
+  /** A message dialog on the canvas. */
+  private message(): Message | null {
+    const node = PoolManager.ins.getNode("UiMessage", this.node.parent);
+    if (!node) return null;
+    node.active = true;
+    return node.getComponent(Message);
+  }
+
+  private async spine(name: string | undefined): Promise<SkeletonData | null> {
+    if (!name) return null;
+    try {
+      return await ResMgr.ins.getSpine(name);
+    } catch (e) {
+      console.error("骨骼加载失败", name, e);
+      return null;
+    }
+  }
+}
+
+registerSingletonReset(() => {
+  Main.instance = null;
+});

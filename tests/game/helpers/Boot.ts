@@ -1,0 +1,79 @@
+import { vi } from "vitest";
+import { registerAssets } from "../../../assets";
+import { bundle1 } from "../../../assets/bundle1";
+import { assetManager } from "../../../engine/assets/AssetManager";
+import type { PrefabBuilder } from "../../../engine/assets/Prefab";
+import { Component } from "../../../engine/core/Component";
+import { Node } from "../../../engine/core/Node";
+import { Main } from "../../../game/Main";
+import { buildMainScene } from "../../../game/MainScene";
+import { Menu } from "../../../game/Menu";
+import { SaveMgr } from "../../../game/nativets/SaveMgr";
+import { makeHarness } from "../../helpers/Harness";
+import { stepUntil } from "./Settle";
+
+/** A menu that records what the shell asks of it. */
+export class TestMenu extends Menu {
+  calls: string[] = [];
+  override onLoad(): void {
+    Menu.instance = this;
+    this.showRight = () => this.calls.push("showRight");
+    this.OpenSign = () => this.calls.push("OpenSign");
+  }
+}
+
+/** Marks a screen's enable, so tests see when a pooled screen comes back. */
+export class Screen extends Component {
+  enables = 0;
+  override onEnable(): void {
+    this.enables++;
+  }
+}
+
+const screen =
+  (extra?: (root: Node) => void): PrefabBuilder =>
+  (root) => {
+    root.addComponent(Screen);
+    extra?.(root);
+  };
+
+/** Stand-ins for the screens of later work, under the names the shell asks for. */
+export const TEST_SCREENS: Record<string, PrefabBuilder> = {
+  UiSelect: screen(),
+  UiMenu: screen((root) => {
+    const menu = new Node("Menu");
+    root.addChild(menu);
+    menu.addComponent(TestMenu);
+  }),
+  UiMap: screen(),
+  UiGame: screen(),
+  UiScoreup: screen(),
+  Others: screen(),
+};
+
+/** The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. */
+export async function bootToShell(opts: { returning?: boolean; life?: number } = {}) {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const h = makeHarness({ scene: buildMainScene });
+  registerAssets();
+  assetManager().registerBundle("bundle1", { ...bundle1, prefabs: { ...bundle1.prefabs, ...TEST_SCREENS } });
+  if (opts.returning) SaveMgr.save("FirstSelect", "true");
+  if (opts.life !== undefined)
+    SaveMgr.save(
+      "HeroGlobal",
+      JSON.stringify({
+        Exp: 0,
+        Life: opts.life,
+        Coins: 300,
+        Jade: 40,
+        Unlock: 1,
+        MainHeroIndex: 0,
+        OtherHeroIndex: 1,
+        PetIndex: -1,
+      }),
+    );
+  await stepUntil(h, () => !!Main.instance);
+  h.tick(2);
+  return { h, main: Main.instance as Main, canvas: h.scene.find("Canvas") as Node };
+}

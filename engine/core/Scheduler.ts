@@ -92,6 +92,8 @@ export class Scheduler {
 
   private add(fn: Fn, owner: unknown, interval: number, runs: number, delay: number): void {
     if (typeof fn !== "function") throw new Error("Scheduler.schedule: the callback is not a function");
+    // a destroyed component's timers would stay paused in the list for ever
+    if ((owner as { _destroyed?: boolean } | null)?._destroyed) return;
     for (const t of this.timers) if (t.fn === fn && t.owner === owner) t.dead = true;
     this.timers.push({
       fn,

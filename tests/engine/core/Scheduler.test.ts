@@ -101,6 +101,14 @@ describe("timers", () => {
     expect([quarter, every]).toEqual([4, 1]);
   });
 
+  it("keeps no timer for a component that is already destroyed", () => {
+    const h = makeHarness();
+    const c = host(h);
+    c.node.destroy();
+    c.schedule(() => {}, 0.1);
+    expect(scheduler().count).toBe(0);
+  });
+
   it("replaces a timer scheduled again with the same callback and owner", () => {
     const h = makeHarness();
     const c = host(h);

@@ -6,6 +6,7 @@
  * A bundle that cannot be opened stops the load with a message and a retry button on the
  * screen; the retry runs the load again from the step that failed.
  */
+import { assetManager } from "../engine/assets/AssetManager";
 import { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import { Button } from "../engine/ui/Button";
@@ -18,6 +19,12 @@ import { Global } from "./nativets/Global";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { PoolManager } from "./Pool/PoolManager";
 import { AssetType, BundleLoadError, ResMgr } from "./Pool/ResMgr";
+
+/** Assets a folder load makes per frame while this screen shows. */
+const ASSETS_PER_FRAME = 48;
+
+/** Seconds the bar stays on screen once it shows what was loaded. */
+const BAR_HOLD = 0.1;
 
 /** One step of the staged load. */
 type Step = () => Promise<void>;
@@ -35,8 +42,11 @@ export class Loading extends Component {
   /** The next step to run; a retry starts here. */
   private stepIndex = 0;
   private running = false;
+  private caughtUp: (() => void) | null = null;
 
   override start(): void {
+    // bundle assets are made from small descriptions: many fit in one frame without a hitch
+    assetManager().assetsPerFrame = Math.max(assetManager().assetsPerFrame, ASSETS_PER_FRAME);
     this.init();
     void this.loadRes();
   }
@@ -100,6 +110,7 @@ export class Loading extends Component {
     const shared = ResMgr.LoadingRate;
     if (shared > value) value = Math.min(1, shared);
     this.ProgressBar.progress = value;
+    this.checkCaughtUp();
   }
 
   private makeSteps(returning: boolean): Step[] {
@@ -119,8 +130,29 @@ export class Loading extends Component {
         () => res.loadRes(2, AssetType.Sprite, 0.1),
       );
     }
-    steps.push(async () => this.handOver());
+    steps.push(
+      () => this.barCaughtUp(),
+      async () => this.handOver(),
+    );
     return steps;
+  }
+
+  /** Resolves once the bar has shown what was loaded (a few frames at most), so a fast load is still seen to finish. */
+  private barCaughtUp(): Promise<void> {
+    return new Promise((resolve) => {
+      this.caughtUp = resolve;
+      this.checkCaughtUp();
+    });
+  }
+
+  private checkCaughtUp(): void {
+    const bar = this.ProgressBar;
+    if (!this.caughtUp) return;
+    if (bar?.isValid && bar.progress < Math.min(1, ResMgr.LoadingRate) - 1e-9) return;
+    const done = this.caughtUp;
+    this.caughtUp = null;
+    // held a moment, so the filled bar is seen before the screen goes
+    this.scheduleOnce(() => done(), BAR_HOLD);
   }
 
   /** Inventory first: nothing may touch the daily record before it is in memory. */

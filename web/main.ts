@@ -2,10 +2,13 @@ import { type SceneBuilder, director } from "../engine/core/Director";
 import { seedRandom } from "../engine/core/Random";
 import { now } from "../engine/core/Clock";
 import { boot } from "../engine/web/WebRuntime";
+import { registerAssets } from "../assets";
+import { MAIN_SCENE, buildMainScene } from "../game/MainScene";
 import { buildBootScene } from "./BootScene";
 
 /** The scenes the page can open by `?scene=`; anything else opens the first scene. */
 const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
+  main: async () => buildMainScene,
   boot: async () => buildBootScene,
   // for looking at the widgets by eye; loaded only when asked for
   gallery: async () => (await import("./gallery/GalleryScene")).buildGalleryScene,
@@ -20,8 +23,11 @@ async function main(): Promise<void> {
     canvas: (document.getElementById("game") as HTMLCanvasElement | null) ?? undefined,
     preference: pref === "canvas" || pref === "webgpu" || pref === "webgl" ? pref : undefined,
   });
-  const wanted = params.get("scene") ?? "boot";
-  const name = Object.hasOwn(PAGE_SCENES, wanted) ? wanted : "boot";
+  // the game's bundles and its scene are there whichever scene opens first
+  registerAssets();
+  director().registerScene(MAIN_SCENE, buildMainScene);
+  const wanted = params.get("scene") ?? MAIN_SCENE;
+  const name = Object.hasOwn(PAGE_SCENES, wanted) ? wanted : MAIN_SCENE;
   director().registerScene(name, await PAGE_SCENES[name]());
   director().loadScene(name);
   runtime.canvas.focus();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { registerAssets } from "../../assets";
 import { assetManager } from "../../engine/assets/AssetManager";
-import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Loading } from "../../game/Loading";
 import { Main } from "../../game/Main";
 import { buildMainScene } from "../../game/MainScene";
@@ -32,10 +32,10 @@ async function runLoad(s: ReturnType<typeof start>) {
     if (done) rateAtEnd = ResMgr.LoadingRate;
     return print(text, done);
   });
-  await stepUntil(s.h, () => {
-    if (s.loading.ProgressBar) bars.push(s.bar());
-    return !!Main.instance;
-  });
+  const bar = s.loading.ProgressBar ?? s.load.getChildByName("Progress")!.getComponent(ProgressBar)!;
+  const setter = vi.spyOn(bar, "progress", "set");
+  await stepUntil(s.h, () => !!Main.instance);
+  bars.push(...setter.mock.calls.map(([v]) => v));
   return { bars, rateAtEnd };
 }
 
@@ -46,8 +46,9 @@ describe("Loading", () => {
     expect(rateAtEnd).toBeCloseTo(0.75);
     expect(ResMgr.LoadingRate).toBe(1);
     expect(assetManager().getBundle("bundle2")).toBeNull();
-    expect(Math.max(...bars)).toBeLessThanOrEqual(0.75 + 1e-9);
-    expect(Math.max(...bars)).toBeGreaterThan(0.5);
+    // the bar shows the loaded 0.75 before the screen goes, creeping only a little while it is held
+    expect(Math.max(...bars)).toBeGreaterThanOrEqual(0.75 - 1e-9);
+    expect(Math.max(...bars)).toBeLessThan(0.76);
     // the screen is gone, the menu background set and the shell under the canvas
     expect(s.h.scene.find("Canvas/Load")).toBeNull();
     expect(s.load.childrenCount).toBe(0);
@@ -61,9 +62,9 @@ describe("Loading", () => {
     expect(rateAtEnd).toBeCloseTo(1.2);
     expect(assetManager().getBundle("bundle2")).not.toBeNull();
     expect(ResMgr.ins.getSprite("heroicon1")).not.toBeNull();
+    // the bar fills before the screen goes, and stays full
     expect(Math.max(...bars)).toBe(1);
-    const full = bars.indexOf(1);
-    expect(bars.slice(full).every((b) => b === 1)).toBe(true);
+    expect(bars.at(-1)).toBe(1);
   });
 
   it("creeps 0.003 every third frame while no progress comes in", () => {

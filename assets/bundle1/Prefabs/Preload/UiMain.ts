@@ -14,7 +14,7 @@ export function UiMain(root: Node): void {
   const left = uiNode("Left", root);
   const stand = uiNode("root", left, -330, 0);
   const hero = uiNode("Hero", stand, 0, -210);
-  hero.setScale(0.9);
+  hero.setScale(1.5);
   hero.addComponent(Skeleton);
   const menu = uiNode("menu", root, 0, 0, 1280, 720);
   const map = uiNode("map", root, 0, 0, 1280, 720);

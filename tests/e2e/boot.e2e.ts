@@ -4,7 +4,7 @@ import { countColor } from "../../tools/e2e/Png";
 
 /** The first scene draws, with its marker colour on screen, through the preferred renderer. */
 export async function bootSceneDraws({ page, baseUrl, note }: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${baseUrl}/?scene=boot`);
   const figures = await waitForFrames(page, 30);
   note(`renderer ${figures.renderer}, first frame ${Math.round(figures.firstFrameMs ?? -1)} ms after page load`);
   const pic = await screenshot(page);
@@ -16,7 +16,7 @@ export async function bootSceneDraws({ page, baseUrl, note }: E2EContext): Promi
 
 /** Without WebGL the page still draws, through the canvas renderer. */
 export async function canvasFallbackDraws({ page, baseUrl }: E2EContext): Promise<void> {
-  await page.goto(`${baseUrl}/?renderer=canvas`);
+  await page.goto(`${baseUrl}/?scene=boot&renderer=canvas`);
   const figures = await waitForFrames(page, 30);
   check(figures.renderer === "canvas", `renderer is ${figures.renderer}`);
   const marker = countColor(await screenshot(page), BOOT_MARKER_COLOR, 10);
@@ -26,7 +26,7 @@ export async function canvasFallbackDraws({ page, baseUrl }: E2EContext): Promis
 /** A wide window gets black bars left and right, and the picture keeps its aspect. */
 export async function letterboxesWideWindow({ page, baseUrl }: E2EContext): Promise<void> {
   await page.setViewportSize({ width: 1000, height: 300 });
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${baseUrl}/?scene=boot`);
   await waitForFrames(page, 10);
   const box = await page.evaluate(() => {
     const r = document.querySelector("canvas")!.getBoundingClientRect();

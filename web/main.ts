@@ -5,6 +5,7 @@ import { boot } from "../engine/web/WebRuntime";
 import { registerAssets } from "../assets";
 import { MAIN_SCENE, buildMainScene } from "../game/MainScene";
 import { buildBootScene } from "./BootScene";
+import { startGame } from "./startGame";
 
 /** The scenes the page can open by `?scene=`; anything else opens the first scene. */
 const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
@@ -26,10 +27,15 @@ async function main(): Promise<void> {
   // the game's bundles and its scene are there whichever scene opens first
   registerAssets();
   director().registerScene(MAIN_SCENE, buildMainScene);
-  const wanted = params.get("scene") ?? MAIN_SCENE;
-  const name = Object.hasOwn(PAGE_SCENES, wanted) ? wanted : MAIN_SCENE;
-  director().registerScene(name, await PAGE_SCENES[name]());
-  director().loadScene(name);
+  const wanted = params.get("scene");
+  if (wanted === null) {
+    // the product's start: consent and the health notice through the framework, then "main"
+    startGame(params);
+  } else {
+    const name = Object.hasOwn(PAGE_SCENES, wanted) ? wanted : MAIN_SCENE;
+    director().registerScene(name, await PAGE_SCENES[name]());
+    director().loadScene(name);
+  }
   runtime.canvas.focus();
 }
 

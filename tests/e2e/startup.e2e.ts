@@ -1,0 +1,133 @@
+import type { Page } from "playwright-core";
+import { type E2EContext, check, waitForFrames } from "../../tools/e2e/E2E";
+
+/** Rewarded videos of the browser host last this long here, so a test can watch one to the end. */
+const VIDEO_SECONDS = 2;
+const GAME_URL = (baseUrl: string) => `${baseUrl}/?videoSeconds=${VIDEO_SECONDS}`;
+
+/**
+ * The runner shares one browser profile between tests, so each test first sets the saved
+ * consent itself, from a page of the same origin that runs no game.
+ */
+async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((a) => {
+    localStorage.clear();
+    if (a) localStorage.setItem("IsAgreePrivacy", "true");
+  }, agreed);
+}
+
+async function waitForScene(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((n) => window.__zembrola?.director.currentSceneName === n, name, { timeout });
+}
+
+/** The page position of a node's anchor: world position through the letterboxed canvas. */
+async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((p) => {
+    const z = window.__zembrola!;
+    const n = z.director.find(p);
+    if (!n) throw new Error(`no node at ${p}`);
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const r = z.runtime.canvas.getBoundingClientRect();
+    return { x: r.left + (w.x / 1280) * r.width, y: r.top + (1 - w.y / 720) * r.height };
+  }, path);
+}
+
+async function labelText(page: Page, path: string): Promise<string> {
+  return page.evaluate((p) => {
+    const n = window.__zembrola!.director.find(p);
+    const l = n?.components.find((c) => "string" in c) as { string?: string } | undefined;
+    return l?.string ?? "";
+  }, path);
+}
+
+/** A fresh device is asked for consent; agreeing stores it, shows the health notice and opens "main". */
+export async function consentThenSplashThenMain({ page, baseUrl }: E2EContext): Promise<void> {
+  await setConsent(page, baseUrl, false);
+  await page.goto(GAME_URL(baseUrl));
+  await waitForScene(page, "qfwPrivacy");
+  await waitForFrames(page, 5);
+  check((await labelText(page, "Canvas/Privacy/Sheet/Title")) === "隐私政策", "consent panel has no title");
+  const policy = await labelText(page, "Canvas/Privacy/Sheet/Content");
+  check(policy.startsWith("生效日期："), `policy text reads "${policy.slice(0, 20)}"`);
+  check((await labelText(page, "Canvas/Privacy/Sheet/BtnAgree/Label")) === "同意并继续", "agree caption");
+  check((await page.evaluate(() => localStorage.getItem("IsAgreePrivacy"))) === null, "consent stored too early");
+
+  // a click beside the buttons gives no consent
+  const agree = await pagePoint(page, "Canvas/Privacy/Sheet/BtnAgree");
+  await page.mouse.click(agree.x, agree.y - 200);
+  await page.waitForTimeout(150);
+  const still = await page.evaluate(() => window.__zembrola!.director.currentSceneName);
+  check(still === "qfwPrivacy", `a click on the policy text left the consent panel (now "${still}")`);
+
+  await page.mouse.click(agree.x, agree.y);
+  await waitForScene(page, "qfwSplash", 3000);
+  const stored = await page.evaluate(() => localStorage.getItem("IsAgreePrivacy"));
+  check(stored === "true", `IsAgreePrivacy is ${JSON.stringify(stored)}`);
+  const title = await labelText(page, "Canvas/Splash/Title");
+  check(title === "健康游戏忠告", `splash title reads "${title}"`);
+  await waitForScene(page, "main", 6000);
+}
+
+/** Once consent is given, a reload goes straight to the health notice and on to "main". */
+export async function secondVisitSkipsConsent({ page, baseUrl }: E2EContext): Promise<void> {
+  await setConsent(page, baseUrl, false);
+  await page.goto(GAME_URL(baseUrl));
+  await waitForScene(page, "qfwPrivacy");
+  await waitForFrames(page, 5);
+  const agree = await pagePoint(page, "Canvas/Privacy/Sheet/BtnAgree");
+  await page.mouse.click(agree.x, agree.y);
+  await waitForScene(page, "main", 6000);
+
+  await page.reload();
+  // without consent the page would stay on the consent panel, which needs a click to leave
+  await waitForScene(page, "qfwSplash", 5000);
+  await waitForScene(page, "main", 6000);
+}
+
+/** A rewarded video through the ad component: watched to the end it pays, closed early it does not. */
+export async function rewardedVideoPaysOnlyWhenWatched({ page, baseUrl }: E2EContext): Promise<void> {
+  await setConsent(page, baseUrl, true);
+  await page.goto(GAME_URL(baseUrl));
+  await waitForScene(page, "main", 8000);
+  // handed over as text: the test runner's transform would wrap the callbacks in a helper the page lacks
+  const ask = () =>
+    page.evaluate(`(() => {
+      const z = window.__zembrola;
+      const ad = z.gameEntry && z.gameEntry.ad;
+      if (!ad) throw new Error("no ad component on the framework entry");
+      z.counters.rewardSuccess = z.counters.rewardSuccess || 0;
+      z.counters.rewardFail = z.counters.rewardFail || 0;
+      ad.showRewardVideoAd({
+        success() { z.counters.rewardSuccess++; },
+        fail() { z.counters.rewardFail++; },
+      });
+    })()`);
+  const counts = () =>
+    page.evaluate(() => ({
+      success: window.__zembrola!.counters.rewardSuccess ?? 0,
+      fail: window.__zembrola!.counters.rewardFail ?? 0,
+    }));
+
+  await ask();
+  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  // the host lets the video be closed with the reward once its countdown has run out
+  await page.waitForFunction(
+    () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
+    null,
+    { timeout: (VIDEO_SECONDS + 3) * 1000 },
+  );
+  check((await counts()).success === 0, "the reward came before the video was closed");
+  await page.click("#host-video-close");
+  await page.waitForFunction(() => window.__zembrola!.counters.rewardSuccess === 1, null, { timeout: 3000 });
+  check((await page.$("#host-video")) === null, "the video overlay stayed after closing");
+
+  await ask();
+  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  await page.click("#host-video-close");
+  await page.waitForFunction(() => window.__zembrola!.counters.rewardFail === 1, null, { timeout: 3000 });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  const after = await counts();
+  check(after.success === 1 && after.fail === 1, `after an early close: ${JSON.stringify(after)}`);
+}

@@ -52,7 +52,7 @@ async function watchLoad(page: Page): Promise<{ barMax: number; shellMs: number 
 /** A first run loads, hands over to the shell and draws the menu background with hero 0 standing on it. */
 export async function mainScreenAfterLoading({ page, baseUrl, note }: E2EContext): Promise<void> {
   await freshStorage(page, baseUrl);
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${baseUrl}/?scene=main`);
   const { barMax, shellMs } = await watchLoad(page);
   note(`page load to main screen ${Math.round(shellMs)} ms; bar reached ${barMax.toFixed(3)}`);
   // a first run loads 0.75 of the shares; the bar shows that and creeps a little while it is held
@@ -79,7 +79,7 @@ export async function mainScreenAfterLoading({ page, baseUrl, note }: E2EContext
 /** A returning player also loads the menu bundle; the shared progress passes 1 and the bar fills. */
 export async function returningPlayerBarFills({ page, baseUrl, note }: E2EContext): Promise<void> {
   await freshStorage(page, baseUrl, { FirstSelect: "true" });
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${baseUrl}/?scene=main`);
   const { barMax, shellMs } = await watchLoad(page);
   note(`returning player: main screen after ${Math.round(shellMs)} ms`);
   check(barMax === 1, `the bar reached ${barMax}, not full`);

@@ -2,7 +2,6 @@ import { clock, now } from "../../../../engine/core/Clock";
 import { HttpRequest } from "../../../../engine/net/HttpRequest";
 import type { AdArgs } from "../../definition/constant/AdArgs";
 import { LoadAdState } from "../../definition/constant/LoadAdState";
-import type { AdCallback, RewardCallback } from "../AdCallback";
 import { type AppInfo, isAppInfoOk } from "./AppInfo";
 import type { IPlatform } from "./IPlatform";
 import { PlatformBase } from "./PlatformBase";
@@ -167,35 +166,6 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
   isDateExpired(text: unknown): boolean {
     const at = parseLocalDateTime(text);
     return at !== null && now() >= at;
-  }
-
-  callService(): void {}
-  exitGame(): void {}
-  gameRecordingEnd(_shareAfterStop?: unknown): void {}
-  gameRecordingStart(_flag?: unknown): void {}
-  getUserInfo(_callback?: AdCallback): void {}
-  hideBannerAd(_extra?: unknown): void {}
-  hideNativeAd(_flag?: unknown): void {}
-  hideInterstitialAd(_extra?: unknown): void {}
-  hidePushBoxAd(_extra?: unknown): void {}
-  installShortcut(_callback?: AdCallback, _extra?: unknown): void {}
-  login(_callback?: AdCallback): void {}
-  logout(_callback?: AdCallback): void {}
-  moreGame(): void {}
-  share(_callback?: AdCallback, _extra?: unknown): void {}
-  shareRecord(_callback?: AdCallback, _args?: unknown): void {}
-  showBannerAd(_check?: boolean, _extra?: unknown): void {}
-  showNativeAd(_check?: boolean, _withBanner?: boolean, _extra?: unknown): void {}
-  showInterstitialAd(_check?: boolean, _extra?: unknown): void {}
-  showPrivacy(): void {}
-  showPushBoxAd(_check?: boolean, _extra?: unknown): void {}
-  showRewardVideoAd(_callback?: RewardCallback | null, _extra?: unknown): void {}
-  showToast(_text: string, _seconds?: number, _args?: unknown): void {}
-  hidePushBannerAd(_extra?: unknown): void {}
-  showPushBannerAd(_check?: boolean, _extra?: unknown): void {}
-
-  moreWonderfulAllowed(): boolean {
-    return false;
   }
 
   /** One cool-down test: refused while less than `seconds` passed since the kind's last accepted request. */

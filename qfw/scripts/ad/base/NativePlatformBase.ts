@@ -1,5 +1,4 @@
 import type { AdArgs } from "../../definition/constant/AdArgs";
-import type { AdCallback, RewardCallback } from "../AdCallback";
 import type { IPlatform } from "./IPlatform";
 import { PlatformBase } from "./PlatformBase";
 
@@ -27,33 +26,4 @@ export class NativePlatformBase extends PlatformBase implements IPlatform {
   allowShowNativeAd(_check?: boolean): boolean {
     return this.switchEnable;
   }
-
-  moreWonderfulAllowed(): boolean {
-    return false;
-  }
-
-  callService(): void {}
-  exitGame(): void {}
-  gameRecordingEnd(_shareAfterStop?: unknown): void {}
-  gameRecordingStart(_flag?: unknown): void {}
-  getUserInfo(_callback?: AdCallback): void {}
-  hideBannerAd(_extra?: unknown): void {}
-  hideNativeAd(_flag?: unknown): void {}
-  hideInterstitialAd(_extra?: unknown): void {}
-  hidePushBoxAd(_extra?: unknown): void {}
-  installShortcut(_callback?: AdCallback, _extra?: unknown): void {}
-  login(_callback?: AdCallback): void {}
-  logout(_callback?: AdCallback): void {}
-  moreGame(): void {}
-  share(_callback?: AdCallback, _extra?: unknown): void {}
-  shareRecord(_callback?: AdCallback, _args?: unknown): void {}
-  showBannerAd(_check?: boolean, _extra?: unknown): void {}
-  showNativeAd(_check?: boolean, _withBanner?: boolean, _extra?: unknown): void {}
-  showInterstitialAd(_check?: boolean, _extra?: unknown): void {}
-  showPrivacy(): void {}
-  showPushBoxAd(_check?: boolean, _extra?: unknown): void {}
-  showRewardVideoAd(_callback?: RewardCallback | null, _extra?: unknown): void {}
-  showToast(_text: string, _seconds?: number, _args?: unknown): void {}
-  hidePushBannerAd(_extra?: unknown): void {}
-  showPushBannerAd(_check?: boolean, _extra?: unknown): void {}
 }

@@ -1,27 +1,6 @@
-import type { Page } from "playwright-core";
-import { type E2EContext, check, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import { type E2EContext, check, labelText, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 import { GALLERY_BUTTON_PATH, GALLERY_CLICK_LABEL_PATH } from "../../web/gallery/GalleryScene";
-
-/** The page position of a node's anchor, found through the live scene. */
-async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((p) => {
-    const z = window.__zembrola!;
-    const n = z.director.find(p);
-    if (!n) throw new Error(`no node at ${p}`);
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const r = z.runtime.canvas.getBoundingClientRect();
-    return { x: r.left + (w.x / 1280) * r.width, y: r.top + (1 - w.y / 720) * r.height };
-  }, path);
-}
-
-async function labelText(page: Page, path: string): Promise<string> {
-  return page.evaluate((p) => {
-    const n = window.__zembrola!.director.find(p);
-    const l = n?.components.find((c) => "string" in c) as { string?: string } | undefined;
-    return l?.string ?? "";
-  }, path);
-}
 
 /** The gallery draws its widgets, and a click on its button reaches the button's handler. */
 export async function galleryDrawsAndClicks({ page, baseUrl }: E2EContext): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { type E2EContext, check, waitForFrames } from "../../tools/e2e/E2E";
+import { type E2EContext, check, labelText, pagePoint, waitForFrames } from "../../tools/e2e/E2E";
 
 /** Rewarded videos of the browser host last this long here, so a test can watch one to the end. */
 const VIDEO_SECONDS = 2;
@@ -20,26 +20,6 @@ async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise
 
 async function waitForScene(page: Page, name: string, timeout = 10000): Promise<void> {
   await page.waitForFunction((n) => window.__zembrola?.director.currentSceneName === n, name, { timeout });
-}
-
-/** The page position of a node's anchor: world position through the letterboxed canvas. */
-async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((p) => {
-    const z = window.__zembrola!;
-    const n = z.director.find(p);
-    if (!n) throw new Error(`no node at ${p}`);
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const r = z.runtime.canvas.getBoundingClientRect();
-    return { x: r.left + (w.x / 1280) * r.width, y: r.top + (1 - w.y / 720) * r.height };
-  }, path);
-}
-
-async function labelText(page: Page, path: string): Promise<string> {
-  return page.evaluate((p) => {
-    const n = window.__zembrola!.director.find(p);
-    const l = n?.components.find((c) => "string" in c) as { string?: string } | undefined;
-    return l?.string ?? "";
-  }, path);
 }
 
 /** A fresh device is asked for consent; agreeing stores it, shows the health notice and opens "main". */

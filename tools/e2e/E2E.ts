@@ -36,3 +36,24 @@ export async function waitForFrames(
 export async function screenshot(page: Page): Promise<Picture> {
   return decodePng(await page.screenshot({ type: "png" }));
 }
+
+/** The page position of a node's anchor: its world position through the letterboxed canvas. */
+export async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((p) => {
+    const z = window.__zembrola!;
+    const n = z.director.find(p);
+    if (!n) throw new Error(`no node at ${p}`);
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const r = z.runtime.canvas.getBoundingClientRect();
+    return { x: r.left + (w.x / 1280) * r.width, y: r.top + (1 - w.y / 720) * r.height };
+  }, path);
+}
+
+/** The text of the first label-like component on the node at `path`, or "". */
+export async function labelText(page: Page, path: string): Promise<string> {
+  return page.evaluate((p) => {
+    const n = window.__zembrola!.director.find(p);
+    const l = n?.components.find((c) => "string" in c) as { string?: string } | undefined;
+    return l?.string ?? "";
+  }, path);
+}

@@ -18,7 +18,7 @@ export class CircleCollider extends Collider {
     const oy = this.offset.y;
     w.x = m.a * ox + m.c * oy + m.tx;
     w.y = m.b * ox + m.d * oy + m.ty;
-    const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const s = Math.max(length(m.a, m.b), length(m.c, m.d));
     w.radius = Math.abs(this.radius) * s;
     w.minX = w.x - w.radius;
     w.maxX = w.x + w.radius;
@@ -30,4 +30,11 @@ export class CircleCollider extends Collider {
   protected debugShape(): ShapeData {
     return { type: "circle", x: this.offset.x, y: this.offset.y, r: this.radius, stroke: 0x33ff66, strokeWidth: 2 };
   }
+}
+
+/** Math.hypot, answered directly for an unrotated axis (the hypot of x and 0 is exactly |x|). */
+function length(x: number, y: number): number {
+  if (y === 0) return Math.abs(x);
+  if (x === 0) return Math.abs(y);
+  return Math.hypot(x, y);
 }

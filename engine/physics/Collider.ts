@@ -24,6 +24,7 @@ export class WorldShape {
 }
 
 const tmpMatrix = new Mat2D();
+const tmpParent = new Mat2D();
 
 /**
  * Base of the box and circle colliders. While enabled on a node active in the hierarchy it takes
@@ -41,8 +42,9 @@ export abstract class Collider extends Component implements Renderable {
   abstract readonly shape: "box" | "circle";
   /** @internal stable id, given at the first registration */ _id = 0;
   /** @internal */ _registered = false;
-  /** @internal */ _contacts = new Set<Contact>();
+  /** @internal in the order they began */ _contacts: Contact[] = [];
   /** @internal group index and mask, refreshed at each pass */ _group = 0;
+  /** @internal the group name `_group` was looked up for */ _groupName: string | null = null;
   /** @internal */ _mask = 0;
 
   override onEnable(): void {
@@ -55,12 +57,16 @@ export abstract class Collider extends Component implements Renderable {
 
   /** Recomputes `world` from the node's world transform. */
   updateWorld(): void {
-    this.computeWorld(this.node.getWorldMatrix(tmpMatrix));
+    // the same product as Node.getWorldMatrix, without the scratch matrix it makes per call
+    const node = this.node;
+    const m = node.getLocalMatrix(tmpMatrix);
+    for (let p = node.parent; p; p = p.parent) m.premultiply(p.getLocalMatrix(tmpParent));
+    this.computeWorld(m);
   }
 
   /** The colliders this one touches now (as of the last pass). */
   getContacts(): Collider[] {
-    return [...this._contacts].map((c) => (c.a === this ? c.b : c.a));
+    return this._contacts.map((c) => (c.a === this ? c.b : c.a));
   }
 
   /** Outlines for the debug view, drawn only while the manager's debug draw is on. */

@@ -1,22 +1,30 @@
+import type { Component } from "../core/Component";
 import { type Director, director } from "../core/Director";
 import { registerSingletonReset } from "../core/Singletons";
 import type { Collider } from "./Collider";
-import { Intersection } from "./Intersection";
+import { Intersection, circlesTouch, polygonTouchesCircle } from "./Intersection";
 
 /** Two colliders that touched at the last pass. `a` is the one registered first. */
-export interface Contact {
-  a: Collider;
-  b: Collider;
-  /** The pass that last saw them touching. */
-  pass: number;
+export class Contact {
   /** Ended while its enter or stay was being delivered; the exit follows that delivery. */
-  ending?: boolean;
+  ending = false;
+  /** @internal false once ended; the manager drops it from its list at the next sweep */
+  _live = true;
+
+  constructor(
+    readonly a: Collider,
+    readonly b: Collider,
+    /** The pass that last saw them touching. */
+    public pass: number,
+    /** @internal the manager that keeps it */
+    readonly _owner: CollisionManager,
+  ) {}
 }
 
 type CollisionHook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
 const MAX_GROUPS = 32;
-/** Ids stay below this, so two ids make one exact numeric key. */
+/** Ids stay below this, so they remain small integers. */
 const ID_SPAN = 2 ** 26;
 
 /**
@@ -47,7 +55,18 @@ export class CollisionManager {
   /** Draws every collider's outline (through the colliders' render data). */
   enabledDebugDraw = false;
   private colliders: Collider[] = [];
-  private contacts = new Map<number, Contact>();
+  /**
+   * Every contact in the order it began; ended ones stay (marked) until the next sweep, so a
+   * pass walking the list is never disturbed by an exit callback ending others.
+   */
+  private contacts: Contact[] = [];
+  private liveContacts = 0;
+  private deadContacts = 0;
+  /** Passes walking `contacts` right now; the list is only compacted outside them. */
+  private walking = 0;
+  /** Snapshots of component lists for the callbacks, stacked since callbacks nest. */
+  private callStack: (Component | undefined)[] = [];
+  private callTop = 0;
   private groupIndex = new Map<string, number>();
   private masks: number[] = [];
   private passCount = 0;
@@ -100,7 +119,7 @@ export class CollisionManager {
 
   /** Pairs touching as of the last pass. */
   get contactCount(): number {
-    return this.contacts.size;
+    return this.liveContacts;
   }
 
   /** @internal called by a collider when it becomes enabled in the hierarchy */
@@ -111,6 +130,7 @@ export class CollisionManager {
       c._id = this.nextId++;
     }
     c._registered = true;
+    c._groupName = null;
     this.colliders.push(c);
   }
 
@@ -120,7 +140,11 @@ export class CollisionManager {
     c._registered = false;
     const i = this.colliders.indexOf(c);
     if (i >= 0) this.colliders.splice(i, 1);
-    for (const contact of [...c._contacts]) this.endContact(contact);
+    if (c._contacts.length > 0) {
+      for (const contact of c._contacts.slice()) this.endContact(contact);
+    }
+    // colliders switched off outside passes (or while the manager is off) must not grow the list
+    if (this.deadContacts > 64 && this.deadContacts > this.liveContacts) this.compact();
   }
 
   /** One pass; the director runs it each frame. */
@@ -132,7 +156,11 @@ export class CollisionManager {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       c.updateWorld();
-      c._group = this.indexOf(c.node.group);
+      const group = c.node.group;
+      if (group !== c._groupName) {
+        c._group = this.indexOf(group);
+        c._groupName = group;
+      }
       c._mask = this.masks[c._group];
     }
     // insertion sort by left edge: the order from the last pass is nearly right
@@ -146,8 +174,9 @@ export class CollisionManager {
       }
       list[j + 1] = c;
     }
+    // written over in place: emptying the array would free its storage and regrow it every pass
     const pairs = this.pairs;
-    pairs.length = 0;
+    let pairCount = 0;
     for (let i = 0; i < n; i++) {
       const a = list[i];
       const mask = a._mask;
@@ -159,30 +188,53 @@ export class CollisionManager {
         if (wb.minX > wa.maxX) break;
         if ((mask & (1 << b._group)) === 0 || wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
         if (a.node === b.node || !overlaps(a, b)) continue;
-        if (a._id < b._id) pairs.push(a, b);
-        else pairs.push(b, a);
+        const first = a._id < b._id;
+        pairs[pairCount++] = first ? a : b;
+        pairs[pairCount++] = first ? b : a;
       }
     }
-    for (let k = 0; k < pairs.length; k += 2) {
+    for (let k = 0; k < pairCount; k += 2) {
       const a = pairs[k];
       const b = pairs[k + 1];
       if (!a._registered || !b._registered) continue;
-      const key = a._id * ID_SPAN + b._id;
-      const known = this.contacts.get(key);
+      const known = findContact(a, b);
       if (known) {
         known.pass = pass;
         this.deliver("onCollisionStay", known);
       } else {
-        const contact: Contact = { a, b, pass };
-        this.contacts.set(key, contact);
-        a._contacts.add(contact);
-        b._contacts.add(contact);
+        const contact = new Contact(a, b, pass, this);
+        this.contacts.push(contact);
+        this.liveContacts++;
+        a._contacts.push(contact);
+        b._contacts.push(contact);
         this.deliver("onCollisionEnter", contact);
       }
     }
-    for (const contact of this.contacts.values()) {
-      if (contact.pass !== pass) this.endContact(contact);
+    const contacts = this.contacts;
+    this.walking++;
+    try {
+      // the length is read at each step: contacts begun by a callback are checked too
+      for (let i = 0; i < contacts.length; i++) {
+        const contact = contacts[i];
+        if (contact._live && contact.pass !== pass) this.endContact(contact);
+      }
+    } finally {
+      this.walking--;
     }
+    if (this.deadContacts > 0) this.compact();
+  }
+
+  /** Drops ended contacts from the list, keeping the order of the others. */
+  private compact(): void {
+    if (this.walking > 0) return;
+    const list = this.contacts;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c._live) list[w++] = c;
+    }
+    list.length = w;
+    this.deadContacts = 0;
   }
 
   private endContact(contact: Contact): void {
@@ -190,14 +242,16 @@ export class CollisionManager {
       contact.ending = true;
       return;
     }
+    // a contact kept by a manager since replaced is no longer anyone's to end
+    if (!contact._live || contact._owner !== this) return;
     const { a, b } = contact;
-    const key = a._id * ID_SPAN + b._id;
-    if (this.contacts.get(key) !== contact) return;
-    this.contacts.delete(key);
-    a._contacts.delete(contact);
-    b._contacts.delete(contact);
-    call("onCollisionExit", a, b);
-    call("onCollisionExit", b, a);
+    contact._live = false;
+    this.liveContacts--;
+    this.deadContacts++;
+    removeContact(a._contacts, contact);
+    removeContact(b._contacts, contact);
+    this.call("onCollisionExit", a, b);
+    this.call("onCollisionExit", b, a);
   }
 
   /**
@@ -209,14 +263,42 @@ export class CollisionManager {
     const outer = this.delivering;
     this.delivering = contact;
     try {
-      call(hook, contact.a, contact.b);
-      call(hook, contact.b, contact.a);
+      this.call(hook, contact.a, contact.b);
+      this.call(hook, contact.b, contact.a);
     } finally {
       this.delivering = outer;
     }
     if (contact.ending) {
       contact.ending = false;
       this.endContact(contact);
+    }
+  }
+
+  /**
+   * Calls `hook` on every component of `self`'s node. A lone component is called from the live
+   * list; several are called from a snapshot, so components added or removed by a callback do
+   * not shift the others. Snapshots share one stack, as callbacks may set off nested calls.
+   */
+  private call(hook: CollisionHook, self: Collider, other: Collider): void {
+    const comps = self.node.components;
+    const n = comps.length;
+    // most components leave most hooks undefined: then there is nothing to call or snapshot
+    let found = false;
+    for (let i = 0; i < n && !found; i++) found = typeof hookOf(comps[i], hook) === "function";
+    if (!found) return;
+    if (n === 1) {
+      for (let i = 0; i < comps.length; i++) invoke(hook, comps[i], self, other);
+      return;
+    }
+    const stack = this.callStack;
+    const base = this.callTop;
+    for (let i = 0; i < n; i++) stack[base + i] = comps[i];
+    this.callTop = base + n;
+    try {
+      for (let i = base; i < base + n; i++) invoke(hook, stack[i]!, self, other);
+    } finally {
+      for (let i = base; i < base + n; i++) stack[i] = undefined;
+      this.callTop = base;
     }
   }
 
@@ -236,14 +318,40 @@ export class CollisionManager {
   }
 }
 
-function call(hook: CollisionHook, self: Collider, other: Collider): void {
-  const comps = self.node.components;
-  const snapshot = comps.length === 1 ? comps : comps.slice();
-  for (const comp of snapshot) {
-    if (comp._destroyed) continue;
-    const fn = (comp as any)[hook];
-    if (typeof fn === "function") fn.call(comp, other, self);
+/** The contact of `a` and `b` (`a` the lower id), searched on the side with fewer contacts. */
+function findContact(a: Collider, b: Collider): Contact | undefined {
+  const la = a._contacts;
+  const lb = b._contacts;
+  if (la.length <= lb.length) {
+    // every contact in a's list holds a, so the one whose second side is b is the pair
+    for (let i = 0; i < la.length; i++) if (la[i].b === b) return la[i];
+  } else {
+    for (let i = 0; i < lb.length; i++) if (lb[i].a === a) return lb[i];
   }
+  return undefined;
+}
+
+/** Removes `contact` in place, keeping the order (splice would build a result array). */
+function removeContact(list: Contact[], contact: Contact): void {
+  const i = list.indexOf(contact);
+  if (i < 0) return;
+  const last = list.length - 1;
+  for (let j = i; j < last; j++) list[j] = list[j + 1];
+  list.pop();
+}
+
+/** The hook read by name: a fixed name is looked up far faster than a computed one. */
+function hookOf(comp: Component, hook: CollisionHook): unknown {
+  const c = comp as Partial<Record<CollisionHook, unknown>>;
+  if (hook === "onCollisionStay") return c.onCollisionStay;
+  if (hook === "onCollisionEnter") return c.onCollisionEnter;
+  return c.onCollisionExit;
+}
+
+function invoke(hook: CollisionHook, comp: Component, self: Collider, other: Collider): void {
+  if (comp._destroyed) return;
+  const fn = hookOf(comp, hook);
+  if (typeof fn === "function") fn.call(comp, other, self);
 }
 
 function overlaps(a: Collider, b: Collider): boolean {
@@ -254,10 +362,10 @@ function overlaps(a: Collider, b: Collider): boolean {
       // the bounds already overlap; axis-aligned boxes are their bounds
       return wa.axisAligned && wb.axisAligned ? true : Intersection.polygonPolygon(wa.points, wb.points);
     }
-    return Intersection.polygonCircle(wa.points, wb.x, wb.y, wb.radius);
+    return polygonTouchesCircle(wa.points, wb);
   }
-  if (b.shape === "box") return Intersection.polygonCircle(wb.points, wa.x, wa.y, wa.radius);
-  return Intersection.circleCircle(wa.x, wa.y, wa.radius, wb.x, wb.y, wb.radius);
+  if (b.shape === "box") return polygonTouchesCircle(wb.points, wa);
+  return circlesTouch(wa, wb);
 }
 
 let shared: CollisionManager | null = null;

@@ -24,22 +24,12 @@ export const Intersection = {
   },
 
   circleCircle(ax: number, ay: number, ar: number, bx: number, by: number, br: number): boolean {
-    const dx = ax - bx;
-    const dy = ay - by;
-    const r = ar + br;
-    return dx * dx + dy * dy <= r * r;
+    return circlesTouch({ x: ax, y: ay, radius: ar }, { x: bx, y: by, radius: br });
   },
 
   /** A convex polygon against a circle: the centre inside, or an edge within the radius. */
   polygonCircle(p: ArrayLike<number>, cx: number, cy: number, r: number): boolean {
-    if (Intersection.pointInPolygon(cx, cy, p)) return true;
-    const n = p.length;
-    const r2 = r * r;
-    for (let i = 0; i < n; i += 2) {
-      const j = (i + 2) % n;
-      if (segmentDistance2(cx, cy, p[i], p[i + 1], p[j], p[j + 1]) <= r2) return true;
-    }
-    return false;
+    return polygonTouchesCircle(p, { x: cx, y: cy, radius: r });
   },
 
   /** Whether a point lies in (or on the edge of) a convex polygon of either winding. */
@@ -57,6 +47,62 @@ export const Intersection = {
     return true;
   },
 };
+
+/** A circle by its centre and radius, such as a collider's world shape. */
+export interface CircleLike {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+/**
+ * The circle tests on whole shapes: the collision manager hands over the objects, not their
+ * numbers, since loose numbers passed between functions are boxed on the heap at every call.
+ */
+export function circlesTouch(a: CircleLike, b: CircleLike): boolean {
+  const dx = a.x - b.x;
+  const dy = a.y - b.y;
+  const r = a.radius + b.radius;
+  return dx * dx + dy * dy <= r * r;
+}
+
+/** A convex polygon against a circle: the centre inside, or an edge within the radius. */
+export function polygonTouchesCircle(p: ArrayLike<number>, c: CircleLike): boolean {
+  const cx = c.x;
+  const cy = c.y;
+  const n = p.length;
+  // the centre inside (or on an edge): every edge sees it on the same side
+  let sign = 0;
+  let inside = true;
+  for (let i = 0; i < n; i += 2) {
+    const j = (i + 2) % n;
+    const cross = (p[j] - p[i]) * (cy - p[i + 1]) - (p[j + 1] - p[i + 1]) * (cx - p[i]);
+    if (cross === 0) continue;
+    const s = cross > 0 ? 1 : -1;
+    if (sign === 0) sign = s;
+    else if (s !== sign) {
+      inside = false;
+      break;
+    }
+  }
+  if (inside) return true;
+  const r2 = c.radius * c.radius;
+  for (let i = 0; i < n; i += 2) {
+    const j = (i + 2) % n;
+    // squared distance from the centre to the edge
+    const ax = p[i];
+    const ay = p[i + 1];
+    const dx = p[j] - ax;
+    const dy = p[j + 1] - ay;
+    const len2 = dx * dx + dy * dy;
+    let t = len2 > 0 ? ((cx - ax) * dx + (cy - ay) * dy) / len2 : 0;
+    t = Math.max(0, Math.min(1, t));
+    const ex = ax + t * dx - cx;
+    const ey = ay + t * dy - cy;
+    if (ex * ex + ey * ey <= r2) return true;
+  }
+  return false;
+}
 
 /** Whether one of `a`'s edge normals separates the two polygons. */
 function hasSeparatingEdge(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
@@ -83,15 +129,4 @@ function hasSeparatingEdge(a: ArrayLike<number>, b: ArrayLike<number>): boolean 
     if (aMax < bMin || bMax < aMin) return true;
   }
   return false;
-}
-
-function segmentDistance2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const len2 = dx * dx + dy * dy;
-  let t = len2 > 0 ? ((px - ax) * dx + (py - ay) * dy) / len2 : 0;
-  t = Math.max(0, Math.min(1, t));
-  const ex = ax + t * dx - px;
-  const ey = ay + t * dy - py;
-  return ex * ex + ey * ey;
 }

@@ -8,6 +8,9 @@
  */
 import type { SkeletonData } from "../engine/anim/SkeletonData";
 import { Skeleton } from "../engine/anim/Skeleton";
+import { assetManager } from "../engine/assets/AssetManager";
+import { instantiate } from "../engine/assets/instantiate";
+import { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { globalEvents } from "../engine/core/GlobalEvents";
@@ -20,15 +23,19 @@ import { Menu } from "./Menu";
 import { Message } from "./Message";
 import { HeroSpName, PetSpName } from "./nativets/Config";
 import { Global } from "./nativets/Global";
+import { getPlatform, Platform } from "./nativets/Platform";
 import "./nativets/ReleaseMgr";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { PoolManager } from "./Pool/PoolManager";
-import { ResMgr } from "./Pool/ResMgr";
+import { AssetType, ResMgr } from "./Pool/ResMgr";
 import { Statistics } from "./Tool/Statistics";
 import { UiBase } from "./Ui/UiBase";
 
 /** Rations a level launch costs. */
 export const LEVEL_COST = 5;
+
+/** The native-ad widgets the quick-game hosts put under the shell. */
+const OV_NATIVE_NAMES = ["NativeAd", "NativeBanner", "NativeBanner2", "NativeBanner3", "NativeBanner4"] as const;
 
 /** A screen component with an `open` operation (the offers opened from the menu's start-up path). */
 type Openable = { open: (...args: unknown[]) => void };
@@ -195,6 +202,47 @@ export class Main extends Component {
   /** Back home from a battle. */
   ReleaseGame(): void {
     this.loadMenu();
+  }
+
+  /** Hides the equipment screen of the menu when it is there. */
+  ReleaseEquipment(): void {
+    const equipment = this.menuNode?.getChildByName("Menu")?.getChildByName("Equipment");
+    if (equipment) equipment.active = false;
+  }
+
+  /** Bundle 5 and all its skeletons, once. */
+  async loadSpineBundle(): Promise<void> {
+    const res = ResMgr.ins;
+    if (res._abBundleMap[5]) return;
+    try {
+      await res.loadBundle(5);
+      await res.loadRes(5, AssetType.Spine);
+    } catch (e) {
+      console.error("骨骼资源包加载失败", e);
+    }
+  }
+
+  /** On the OPPO and VIVO hosts, the native-ad widgets the shell still lacks, from the runtime's resources. */
+  loadOVNative(): void {
+    const host = getPlatform();
+    if (host !== Platform.OPPO && host !== Platform.VIVO) return;
+    const missing = OV_NATIVE_NAMES.filter((name) => !this.node.getChildByName(name));
+    if (missing.length === 0) return;
+    assetManager().loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) {
+        console.warn("loadOVNative", err);
+        return;
+      }
+      for (const name of missing) {
+        bundle.load(AssetType.Prefab + "OV/" + name, Prefab, (loadErr, prefab) => {
+          if (loadErr || !prefab) {
+            console.warn("loadOVNative", name, loadErr);
+            return;
+          }
+          if (this.node?.isValid && !this.node.getChildByName(name)) this.node.addChild(instantiate(prefab));
+        });
+      }
+    });
   }
 
   /** Shows or hides the scene background and the hero stand (the battle hides both). */

@@ -83,6 +83,23 @@ describe("Main", () => {
     expect([Global.Bg!.node.opacity, main.LeftNode!.opacity]).toEqual([255, 255]);
   });
 
+  it("loads the skeleton bundle once, and hides the menu's equipment screen when it is there", async () => {
+    const { h, main } = await bootToShell({ returning: true });
+    const open = vi.spyOn(ResMgr.ins, "loadBundle");
+    await settle(h, main.loadSpineBundle());
+    await settle(h, main.loadSpineBundle());
+    expect(open.mock.calls.map(([n]) => n)).toEqual([5]);
+    expect(ResMgr.ins._abBundleMap[5]).toBeTruthy();
+
+    main.ReleaseEquipment();
+    const menu = new Node("Menu");
+    const equipment = new Node("Equipment");
+    menu.addChild(equipment);
+    main.menuNode!.addChild(menu);
+    main.ReleaseEquipment();
+    expect(equipment.active).toBe(false);
+  });
+
   it("with 4 rations offers the rations welfare and launches nothing", async () => {
     const { h, main, canvas } = await bootToShell({ returning: true, life: 4 });
     await settle(h, main.onBtnLevel(3));

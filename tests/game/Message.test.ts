@@ -3,6 +3,7 @@ import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { UiMessage } from "../../assets/bundle1/Prefabs/Preload/UiMessage";
+import { AdMgr } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message, lackOffer } from "../../game/Message";
@@ -70,6 +71,29 @@ describe("Message", () => {
     expect(warn.mock.calls.some((c) => c.includes(201))).toBe(true);
     expect(canvas.childrenCount).toBe(0);
     expect(HeroGlobal.ins.Coins).toBe(300);
+  });
+
+  it("asks the ad facade for the kind's video on confirm only, never on cancel", () => {
+    const { canvas, open } = setup();
+    const showRewardAd = vi.fn();
+    Object.assign(AdMgr.ins, { showRewardAd });
+    for (const [kind, video] of [
+      ["life", 202],
+      ["coins", 201],
+      ["jade", 203],
+    ] as const) {
+      const m = open();
+      m.showLack(kind);
+      expect(showRewardAd).not.toHaveBeenCalled();
+      m.onBtnOk();
+      expect(showRewardAd).toHaveBeenLastCalledWith(video);
+      expect(canvas.childrenCount).toBe(0);
+      showRewardAd.mockClear();
+      const again = open();
+      again.showLack(kind);
+      again.onBtnClose();
+      expect(showRewardAd).not.toHaveBeenCalled();
+    }
   });
 
   it("runs the confirm action of a plain message and shows the button captions of the text table", () => {

@@ -210,8 +210,7 @@ export class Audio {
   playAudio(name: string): void {
     const inGame = Global.getInstance().inGame;
     if (!HeroGlobal.ins.EffectSwitch) {
-      if (FAILURE_VOICES.has(name)) scheduler().scheduleOnce(() => this.afterFailure(), 0.0012, this);
-      else if (ENTRANCE_VOICES.has(name) && inGame) scheduler().scheduleOnce(() => this.playBgm("game"), 0.001, this);
+      this.followUpSoon(name, inGame);
       return;
     }
     const engine = audioEngine();
@@ -222,7 +221,11 @@ export class Audio {
       return;
     }
     const clip = ResMgr.ins.getClip(clipNameOf(name) ?? "");
-    if (!clip) return;
+    if (!clip) {
+      // a voice with no clip has no end to wait for, yet the battle music must still follow it
+      this.followUpSoon(name, inGame);
+      return;
+    }
     const id = engine.play(clip, false, this.effectVolume);
     if (ENTRANCE_VOICES.has(name)) {
       this.voiceId = id;
@@ -271,6 +274,12 @@ export class Audio {
     const i = UI_SOUNDS.indexOf(name);
     if (i < 0) return;
     this.firstId = engine.play(ResMgr.ins.getClip(UI_CLIPS[i]), false, this.effectVolume);
+  }
+
+  /** The follow-up of a voice that does not sound, from a short timer instead of its end. */
+  private followUpSoon(name: string, inGame: boolean): void {
+    if (FAILURE_VOICES.has(name)) scheduler().scheduleOnce(() => this.afterFailure(), 0.0012, this);
+    else if (ENTRANCE_VOICES.has(name) && inGame) scheduler().scheduleOnce(() => this.playBgm("game"), 0.001, this);
   }
 
   /** After a failure voice: the battle music gives way to the defeat sound, while the battle is still there. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { registerAssets } from "../../assets";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { Node } from "../../engine/core/Node";
@@ -107,6 +107,21 @@ describe("Audio", () => {
     Audio.ins.playAudio("ZYshow");
     h.tick(2);
     expect(playing()).toEqual(["Bgm"]);
+  });
+
+  it("runs the follow-ups of a voice whose clip is missing from short timers", async () => {
+    const h = makeHarness();
+    battleShell();
+    const a = Audio.ins;
+    const play = vi.spyOn(a, "playBgm");
+    const stop = vi.spyOn(a, "stopBgm");
+    Global.getInstance().inGame = true;
+    a.playAudio("DCshow");
+    a.playAudio("DQfail");
+    h.tick(2);
+    expect(play).toHaveBeenCalledWith("game");
+    expect(stop).toHaveBeenCalledWith("game");
+    expect(plays()).toEqual([]);
   });
 
   it("keeps one footstep loop however often it is started, and only 'walk' stops", async () => {

@@ -157,6 +157,12 @@ export class Loading extends Component {
 
   /** Inventory first: nothing may touch the daily record before it is in memory. */
   private handOver(): void {
+    // a prefab folder that failed to load registers nothing; without the shell the screen would
+    // go blank for good, so offer the retry, which loads everything again from the first step
+    if (!PoolManager.ins.getPrefab("UiMain")) {
+      this.stepIndex = 0;
+      throw new Error("the main screen's prefab did not load");
+    }
     HeroGlobal.ins.init();
     LifeMgr.ins.init?.();
     const bg = Global.Bg;

@@ -101,4 +101,20 @@ describe("Loading", () => {
       [1, AssetType.Sprite, 0.15],
     ]);
   });
+
+  it("offers the retry when the shell's prefab did not load, and the retry loads it again", async () => {
+    const s = start();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    assetManager().injectFailure({ bundle: "bundle1", folder: "Prefabs/Preload/" });
+    const error = s.load.getChildByName("Error")!;
+    await stepUntil(s.h, () => error.active);
+    expect(Main.instance).toBeNull();
+    expect(s.h.scene.find("Canvas/Load")).not.toBeNull();
+
+    assetManager().clearFailures();
+    const p = error.getChildByName("retry")!.convertToWorldSpaceAR();
+    s.h.tap(p.x, p.y);
+    await stepUntil(s.h, () => !!Main.instance);
+    expect(s.h.scene.find("Canvas/Load")).toBeNull();
+  });
 });

@@ -52,7 +52,8 @@ export class PlatformAndroid extends NativePlatformBase {
   override showBannerAd(check?: boolean, extra?: unknown): void {
     console.log(`[${CLASS}][showBannerAd][${String(check)}]`);
     try {
-      callStaticMethod(ConstantNativeHost.appActivity, Api.showBannerAd, "(Z)V", check);
+      // a boolean parameter of the host method: a missing check goes over as false, as a native bridge would
+      callStaticMethod(ConstantNativeHost.appActivity, Api.showBannerAd, "(Z)V", check === true);
     } catch (err) {
       console.warn("ShowBannerAd Warn", extra, err);
     }

@@ -131,6 +131,7 @@ describe("PlatformAndroid", () => {
   it("passes the operations' arguments as the signatures want", () => {
     const seen = fakeHost();
     android.showBannerAd(true, "menu");
+    android.showBannerAd();
     android.hideBannerAd("x");
     android.showNativeAd(true, false);
     android.hideNativeAd();
@@ -142,6 +143,7 @@ describe("PlatformAndroid", () => {
     android.showToast("已复制");
     expect(seen).toEqual([
       ["showBannerAd", [true]],
+      ["showBannerAd", [false]],
       ["hideBannerAd", [""]],
       ["showNativeAd", [true, false]],
       ["hideNativeAd", [false]],

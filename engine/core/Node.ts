@@ -6,6 +6,9 @@ import { scheduler } from "./Scheduler";
 
 type ComponentClass<T extends Component> = abstract new (...a: any[]) => T;
 
+/** Each ancestor's local matrix in turn while a world matrix is built; read at once, never kept. */
+const parentScratch = new Mat2D();
+
 /**
  * A node of the scene graph. Children are drawn in order (the sibling index is the draw order).
  * A negative scale mirrors the node, which is how actors face left. The origin of a node's own
@@ -373,8 +376,7 @@ export class Node {
   /** Node space to world space. */
   getWorldMatrix(out = new Mat2D()): Mat2D {
     this.getLocalMatrix(out);
-    const tmp = new Mat2D();
-    for (let p = this.parent; p; p = p.parent) out.premultiply(p.getLocalMatrix(tmp));
+    for (let p = this.parent; p; p = p.parent) out.premultiply(p.getLocalMatrix(parentScratch));
     return out;
   }
 

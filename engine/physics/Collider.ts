@@ -24,7 +24,6 @@ export class WorldShape {
 }
 
 const tmpMatrix = new Mat2D();
-const tmpParent = new Mat2D();
 
 /**
  * Base of the box and circle colliders. While enabled on a node active in the hierarchy it takes
@@ -57,11 +56,7 @@ export abstract class Collider extends Component implements Renderable {
 
   /** Recomputes `world` from the node's world transform. */
   updateWorld(): void {
-    // the same product as Node.getWorldMatrix, without the scratch matrix it makes per call
-    const node = this.node;
-    const m = node.getLocalMatrix(tmpMatrix);
-    for (let p = node.parent; p; p = p.parent) m.premultiply(p.getLocalMatrix(tmpParent));
-    this.computeWorld(m);
+    this.computeWorld(this.node.getWorldMatrix(tmpMatrix));
   }
 
   /** The colliders this one touches now (as of the last pass). */

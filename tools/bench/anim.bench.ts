@@ -1,32 +1,14 @@
-import { registerAssets } from "../../assets";
 import { Skeleton } from "../../engine/anim/Skeleton";
-import { SkeletonData } from "../../engine/anim/SkeletonData";
-import { assetManager } from "../../engine/assets/AssetManager";
 import { clock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
+import { loadDemoSkeleton } from "./scenes";
 import { report, timeFrames } from "./stats";
 
 const COUNT = 300;
 const ANIMS = ["attack", "walk", "idle"];
-
-/** Loads the demonstration skeleton through the asset manager, as the game loads its own. */
-function loadDemo(): SkeletonData {
-  registerAssets();
-  let data: SkeletonData | null = null;
-  assetManager().loadBundle("bundle0", (err, bundle) => {
-    if (err) throw err;
-    bundle!.load("Spines/demo", SkeletonData, (e, d) => {
-      if (e) throw e;
-      data = d;
-    });
-  });
-  for (let i = 0; i < 10 && !data; i++) director().tick();
-  if (!data) throw new Error("anim bench: the demo skeleton did not load");
-  return data;
-}
 
 /** 300 skeletons animating with events and completions, one headless frame through the director. */
 export async function run(): Promise<void> {
@@ -36,7 +18,7 @@ export async function run(): Promise<void> {
   const d = director();
   d.registerScene("bench", () => {});
   d.loadScene("bench");
-  const data = loadDemo();
+  const data = loadDemoSkeleton("anim");
   const canvas = new Node("Canvas");
   d.getScene()!.addChild(canvas);
   const skeletons: Skeleton[] = [];

@@ -1,55 +1,16 @@
-import { registerAssets } from "../../assets";
 import { Skeleton } from "../../engine/anim/Skeleton";
-import { SkeletonData } from "../../engine/anim/SkeletonData";
-import { assetManager } from "../../engine/assets/AssetManager";
 import { clock } from "../../engine/core/Clock";
-import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
-import { random, seedRandom } from "../../engine/core/Random";
+import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
-import { BoxCollider } from "../../engine/physics/BoxCollider";
-import { CircleCollider } from "../../engine/physics/CircleCollider";
 import { collisionManager } from "../../engine/physics/CollisionManager";
+import { addCrosser, loadDemoSkeleton } from "./scenes";
 import { report, timeFrames } from "./stats";
 
 const COLLIDERS = 400;
 const SKELETONS = 300;
 const ANIMS = ["attack", "walk", "idle"];
-
-let hits = 0;
-
-/** Crosses the screen at its own speed and wraps round; counts its collision callbacks. */
-class Runner extends Component {
-  speed = 0;
-  override update(dt: number): void {
-    this.node.x += this.speed * dt;
-    if (this.node.x > 1400) this.node.x -= 1520;
-    else if (this.node.x < -120) this.node.x += 1520;
-  }
-  onCollisionEnter(): void {
-    hits++;
-  }
-  onCollisionExit(): void {
-    hits++;
-  }
-}
-
-/** Loads the demonstration skeleton through the asset manager, as the game loads its own. */
-function loadDemo(): SkeletonData {
-  registerAssets();
-  let data: SkeletonData | null = null;
-  assetManager().loadBundle("bundle0", (err, bundle) => {
-    if (err) throw err;
-    bundle!.load("Spines/demo", SkeletonData, (e, d) => {
-      if (e) throw e;
-      data = d;
-    });
-  });
-  for (let i = 0; i < 10 && !data; i++) director().tick();
-  if (!data) throw new Error("combined bench: the demo skeleton did not load");
-  return data;
-}
 
 /**
  * One battle-like scene through the director: 400 hero-side and monster-side colliders (a
@@ -63,7 +24,7 @@ export async function run(): Promise<void> {
   const d = director();
   d.registerScene("bench", () => {});
   d.loadScene("bench");
-  const data = loadDemo();
+  const data = loadDemoSkeleton("combined");
   const cm = collisionManager();
   cm.setGroupMatrix({ hero: ["monster"], monster: [] });
   const layer = new Node("GameEvent");
@@ -71,20 +32,12 @@ export async function run(): Promise<void> {
   const skeletons: Skeleton[] = [];
   let events = 0;
   let completions = 0;
+  let hits = 0;
+  const count = () => {
+    hits++;
+  };
   for (let i = 0; i < COLLIDERS; i++) {
-    const n = new Node(`c${i}`);
-    const hero = i % 2 === 0;
-    n.group = hero ? "hero" : "monster";
-    n.setPosition(random() * 1400 - 60, 100 + random() * 300);
-    n.scaleX = hero ? 1 : -1;
-    layer.addChild(n);
-    if (i % 4 === 3) n.addComponent(CircleCollider).radius = 20 + random() * 20;
-    else {
-      const box = n.addComponent(BoxCollider);
-      box.size = { width: 30 + random() * 60, height: 60 + random() * 80 };
-      box.offset = { x: 20, y: 0 };
-    }
-    n.addComponent(Runner).speed = (hero ? 1 : -1) * (100 + random() * 300);
+    const n = addCrosser(layer, i, count);
     if (i >= SKELETONS) continue;
     const body = new Node("body");
     body.scaleX = 0.4;

@@ -87,6 +87,8 @@ abstract class IntervalAction extends Action {
 export class PropsTo extends IntervalAction {
   private from: Record<string, number> = {};
   private to: Record<string, number>;
+  /** The keys of `to`, listed once rather than every step. */
+  private readonly keys: string[];
   constructor(
     dur: number,
     props: Props,
@@ -95,16 +97,17 @@ export class PropsTo extends IntervalAction {
   ) {
     super(dur, easing(ease));
     this.to = expand(props);
+    this.keys = Object.keys(this.to);
   }
 
   override start(target: any): void {
     super.start(target);
     this.from = {};
-    for (const k of Object.keys(this.to)) this.from[k] = Number(target[k]) || 0;
+    for (const k of this.keys) this.from[k] = Number(target[k]) || 0;
   }
 
   protected apply(k: number): void {
-    for (const key of Object.keys(this.to)) {
+    for (const key of this.keys) {
       // land exactly on the end value, whatever the rounding on the way
       this.target[key] = k === 1 ? this.to[key] : this.from[key] + (this.to[key] - this.from[key]) * k;
     }
@@ -119,6 +122,8 @@ export class PropsTo extends IntervalAction {
 export class PropsBy extends IntervalAction {
   private applied: Record<string, number> = {};
   private delta: Record<string, number>;
+  /** The keys of `delta`, listed once rather than every step. */
+  private readonly keys: string[];
   constructor(
     dur: number,
     props: Props,
@@ -127,16 +132,17 @@ export class PropsBy extends IntervalAction {
   ) {
     super(dur, easing(ease));
     this.delta = expand(props);
+    this.keys = Object.keys(this.delta);
   }
 
   override start(target: any): void {
     super.start(target);
     this.applied = {};
-    for (const k of Object.keys(this.delta)) this.applied[k] = 0;
+    for (const k of this.keys) this.applied[k] = 0;
   }
 
   protected apply(k: number): void {
-    for (const key of Object.keys(this.delta)) {
+    for (const key of this.keys) {
       const want = this.delta[key] * k;
       this.target[key] = (Number(this.target[key]) || 0) + want - this.applied[key];
       this.applied[key] = want;
@@ -172,7 +178,8 @@ export class BezierBy extends IntervalAction {
     const by = 3 * u * u * t * this.c1.y + 3 * u * t * t * this.c2.y + t * t * t * this.end.y;
     this.target.x += bx - this.applied.x;
     this.target.y += by - this.applied.y;
-    this.applied = { x: bx, y: by };
+    this.applied.x = bx;
+    this.applied.y = by;
   }
 
   clone(): Action {

@@ -94,7 +94,7 @@ export class Scheduler {
     if (typeof fn !== "function") throw new Error("Scheduler.schedule: the callback is not a function");
     // a destroyed component's timers would stay paused in the list for ever
     if ((owner as { _destroyed?: boolean } | null)?._destroyed) return;
-    for (const t of this.timers) if (t.fn === fn && t.owner === owner) t.dead = true;
+    this.unschedule(fn, owner);
     this.timers.push({
       fn,
       owner,

@@ -125,8 +125,7 @@ export class Label extends Component implements Renderable {
   refresh(force = false): void {
     const n = this.node;
     if (!n) return;
-    const key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${n.width}|${n.height}`;
-    if (!force && key === this.key) return;
+    if (!force && this.layoutKey() === this.key) return;
     const size = this._fontSize;
     const lh = this._lineHeight;
     switch (this._overflow) {
@@ -150,7 +149,13 @@ export class Label extends Component implements Renderable {
         this.shrinkToFit();
         break;
     }
-    this.key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${n.width}|${n.height}`;
+    this.key = this.layoutKey();
+  }
+
+  /** Everything the layout depends on, the node's size included. */
+  private layoutKey(): string {
+    const n = this.node;
+    return `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${n.width}|${n.height}`;
   }
 
   getRenderData(): RenderData | null {

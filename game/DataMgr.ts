@@ -17,7 +17,7 @@ import { AdMgr } from "./Ad/AdMgr";
 import type { HeroDataRecord } from "./Hero/HeroData";
 import { HeroGlobal, type HeroGlobalRecord } from "./Hero/HeroGlobal";
 import { getPlatform, Platform } from "./nativets/Platform";
-import { SaveMgr, type StoredRecord } from "./nativets/SaveMgr";
+import { SaveMgr } from "./nativets/SaveMgr";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
 import { Statistics } from "./Tool/Statistics";
 import { TimeMgr } from "./Tool/TimeMgr";
@@ -215,17 +215,8 @@ export class DataMgr {
     this.loadWXMarkData();
   }
 
-  /** A JSON record as an object, or null (absent, or kept under ".broken" when unusable). */
-  private readObject(key: string): { stored: StoredRecord & { text: string }; value: Record<string, unknown> } | null {
-    const stored = SaveMgr.read(key);
-    if (stored.state === "absent") return null;
-    if (stored.state === "parsed" && isObject(stored.value)) return { stored, value: stored.value };
-    SaveMgr.keepBroken(key, stored.text);
-    return null;
-  }
-
   loadSetting(): void {
-    const got = this.readObject("Setting");
+    const got = SaveMgr.readObject("Setting");
     if (!got) return;
     const hg = HeroGlobal.ins;
     const { bgm, effect } = got.value;
@@ -234,7 +225,7 @@ export class DataMgr {
     else lost ||= bgm !== undefined;
     if (typeof effect === "boolean") hg.EffectSwitch = effect;
     else lost ||= effect !== undefined;
-    if (lost) SaveMgr.keepBroken("Setting", got.stored.text);
+    if (lost) SaveMgr.keepBroken("Setting", got.text);
   }
 
   loadMapData(): void {
@@ -283,7 +274,7 @@ export class DataMgr {
 
   loadHeroGlobal(): void {
     const first = firstRunHeroGlobal();
-    const got = this.readObject("HeroGlobal");
+    const got = SaveMgr.readObject("HeroGlobal");
     if (!got) {
       HeroGlobal.ins.setHeroGlobal(first);
       return;
@@ -320,7 +311,7 @@ export class DataMgr {
       AchieveCountData: list("AchieveCountData", [1, 0, 0, 0, 0, 0, 0, 0, 0, 0]),
       AchieveGetCountData: list("AchieveGetCountData", new Array(10).fill(-1)),
     };
-    if (lost) SaveMgr.keepBroken("HeroGlobal", got.stored.text);
+    if (lost) SaveMgr.keepBroken("HeroGlobal", got.text);
     HeroGlobal.ins.setHeroGlobal(record);
   }
 
@@ -328,7 +319,7 @@ export class DataMgr {
     for (let i = 0; i < 3; i++) {
       const key = "HeroData" + i;
       const first = firstRunHeroData(i);
-      const got = this.readObject(key);
+      const got = SaveMgr.readObject(key);
       if (!got) {
         HeroGlobal.ins.setHeroData(i, first);
         continue;
@@ -350,7 +341,7 @@ export class DataMgr {
         Weapon: slot("Weapon"),
         SkillArrs: skills.value ?? first.SkillArrs,
       };
-      if (lost) SaveMgr.keepBroken(key, got.stored.text);
+      if (lost) SaveMgr.keepBroken(key, got.text);
       HeroGlobal.ins.setHeroData(i, record);
     }
   }
@@ -469,12 +460,12 @@ export class DataMgr {
 
   /** The saved box-gift limits, or null; an unusable text is kept under ".broken" first. */
   private readLimitRecord(): { win?: number; fail?: number; limitCount: number } | null {
-    const got = this.readObject("BoxLimit");
+    const got = SaveMgr.readObject("BoxLimit");
     if (!got) return null;
     const win = readNumber(got.value.win, undefined);
     const fail = readNumber(got.value.fail, undefined);
     const limit = readNumber(got.value.limitCount, this.limitCount);
-    if (win.lost || fail.lost || limit.lost) SaveMgr.keepBroken("BoxLimit", got.stored.text);
+    if (win.lost || fail.lost || limit.lost) SaveMgr.keepBroken("BoxLimit", got.text);
     return { win: win.value, fail: fail.value, limitCount: limit.value };
   }
 

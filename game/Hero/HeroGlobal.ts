@@ -155,18 +155,12 @@ export class HeroGlobal {
    */
   loadEquipmentArrs(): void {
     const key = "EquipmentArrs";
-    const stored = SaveMgr.read(key);
-    if (stored.state === "absent") {
+    const stored = SaveMgr.readObject(key);
+    if (!stored) {
       this.setEquipmentArrs();
       return;
     }
-    const value = stored.state === "parsed" ? stored.value : undefined;
-    if (typeof value !== "object" || value === null || Array.isArray(value)) {
-      SaveMgr.keepBroken(key, stored.text);
-      this.setEquipmentArrs();
-      return;
-    }
-    const saved = value as Record<string, unknown>;
+    const saved = stored.value;
     const start = startingInventory();
     const record = {} as Required<EquipmentRecord>;
     let lost = false;

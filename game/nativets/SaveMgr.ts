@@ -38,6 +38,21 @@ export class SaveMgr {
   }
 
   /**
+   * The key's JSON record when it is an object; null when the key is absent, and null after
+   * keeping the text under ".broken" when it does not parse or is not an object.
+   */
+  static readObject(key: string): { text: string; value: Record<string, unknown> } | null {
+    const stored = SaveMgr.read(key);
+    if (stored.state === "absent") return null;
+    const value = stored.state === "parsed" ? stored.value : undefined;
+    if (typeof value === "object" && value !== null && !Array.isArray(value)) {
+      return { text: stored.text, value: value as Record<string, unknown> };
+    }
+    SaveMgr.keepBroken(key, stored.text);
+    return null;
+  }
+
+  /**
    * Copies a text the loader could not use under the key followed by ".broken", before anything
    * writes the key again, so a damaged record is never simply lost.
    */

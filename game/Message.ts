@@ -4,6 +4,7 @@
  * asks for a rewarded video. The dialog goes back to the pool when it closes.
  */
 import { Component } from "../engine/core/Component";
+import { clamp } from "../engine/core/Math";
 import type { Node } from "../engine/core/Node";
 import { Label } from "../engine/ui/Label";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
@@ -26,7 +27,7 @@ export interface LackOffer {
 /** The offer of a kind at this moment; null for a kind that is not one of the three. */
 export function lackOffer(kind: string): LackOffer | null {
   const data = DataMgr.ins;
-  const pick = (list: readonly number[], count: number) => list[Math.max(0, Math.min(7, Math.floor(count) || 0))];
+  const pick = (list: readonly number[], count: number) => list[clamp(Math.floor(count) || 0, 0, 7)];
   let amount: number;
   let name: string;
   let videoId: number;

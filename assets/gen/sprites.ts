@@ -4,6 +4,7 @@
  * name the thing. Each bundle takes its share by group.
  */
 import type { SpriteDescription } from "../../engine/assets/SpriteFrame";
+import { clamp } from "../../engine/core/Math";
 import type { FrameDrawing } from "../../engine/core/Render";
 import { SpriteName } from "../../game/TextureMgr";
 import {
@@ -79,7 +80,7 @@ const LAYER_SIZE: readonly [number, number][] = [
 ];
 
 function shade(color: number, k: number): number {
-  const c = (s: number) => Math.max(0, Math.min(255, Math.round(((color >> s) & 255) * k)));
+  const c = (s: number) => clamp(Math.round(((color >> s) & 255) * k), 0, 255);
   return (c(16) << 16) | (c(8) << 8) | c(0);
 }
 

@@ -8,9 +8,8 @@
  */
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { md5 } from "../../engine/crypto/md5";
-import { HttpRequest as XhrRequest } from "../../engine/net/HttpRequest";
 import { getPLATID } from "../nativets/Platform";
-import { parseReply, queryOf, serverSettings, signValues } from "./ServerSettings";
+import { parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
 
 type Reply = any;
 type Pairs = [string, unknown][];
@@ -221,20 +220,7 @@ export class NewHttp {
     onTimeout?: () => void,
   ): void {
     const url = serverSettings().operationsBaseUrl + (path ? path : "");
-    const xhr = new XhrRequest();
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState === XhrRequest.DONE && xhr.status === 200) onText?.(xhr.responseText);
-    };
-    xhr.ontimeout = () => onTimeout?.();
-    try {
-      xhr.open(verb, url, true);
-      xhr.timeout = serverSettings().requestTimeoutMs;
-      if (verb === "POST" && typeof body === "string" && body.startsWith("{")) {
-        xhr.setRequestHeader("Content-Type", "application/json");
-      }
-      xhr.send(body === undefined || body === null ? null : String(body));
-    } catch (err) {
-      console.warn("NewHttp: the request could not be sent", err);
-    }
+    const json = verb === "POST" && typeof body === "string" && body.startsWith("{");
+    sendServerRequest("NewHttp", verb, url, body, json, onText, onTimeout);
   }
 }

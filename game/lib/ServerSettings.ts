@@ -1,7 +1,9 @@
 /**
- * Settings of the game-operations and statistics server clients. The signing key is a setting,
- * not code: it is only ever hashed into request signatures and never sent, printed or stored.
+ * Settings of the game-operations and statistics server clients, and the request pieces both
+ * share. The signing key is a setting, not code: it is only ever hashed into request signatures
+ * and never sent, printed or stored.
  */
+import { HttpRequest as XhrRequest } from "../../engine/net/HttpRequest";
 import settings from "./ServerSettings.json";
 
 export interface ServerSettings {
@@ -37,5 +39,33 @@ export function parseReply(text: string, route: string): unknown {
   } catch {
     console.warn(`${route}: the reply is not JSON; ignored`);
     return undefined;
+  }
+}
+
+/**
+ * Sends one request with the servers' time-out; `onText` gets a status 200 reply. A request that
+ * cannot be sent is reported under the client's name and answers nothing.
+ */
+export function sendServerRequest(
+  client: string,
+  verb: string,
+  url: string,
+  body: unknown,
+  json: boolean,
+  onText?: (text: string) => void,
+  onTimeout?: () => void,
+): void {
+  const xhr = new XhrRequest();
+  xhr.onreadystatechange = () => {
+    if (xhr.readyState === XhrRequest.DONE && xhr.status === 200) onText?.(xhr.responseText);
+  };
+  xhr.ontimeout = () => onTimeout?.();
+  try {
+    xhr.open(verb, url, true);
+    xhr.timeout = SETTINGS.requestTimeoutMs;
+    if (json) xhr.setRequestHeader("Content-Type", "application/json");
+    xhr.send(body === undefined || body === null ? null : String(body));
+  } catch (err) {
+    console.warn(`${client}: the request could not be sent`, err);
   }
 }

@@ -6,9 +6,8 @@
  */
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { md5 } from "../../engine/crypto/md5";
-import { HttpRequest as XhrRequest } from "../../engine/net/HttpRequest";
 import { storage } from "../../engine/storage/Storage";
-import { parseReply, queryOf, serverSettings, signValues } from "./ServerSettings";
+import { parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
 
 type Reply = any;
 type Pairs = [string, unknown][];
@@ -32,18 +31,7 @@ export class httpjs {
   /** Sends base address + query with the module's method; `onText` gets a status 200 reply. */
   static sendRequest(query: string, body?: unknown, onText?: (text: string) => void, onTimeout?: () => void): void {
     if (body === undefined || body === null || body === "") method = "GET";
-    const xhr = new XhrRequest();
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState === XhrRequest.DONE && xhr.status === 200) onText?.(xhr.responseText);
-    };
-    xhr.ontimeout = () => onTimeout?.();
-    try {
-      xhr.open(method, serverSettings().statisticsBaseUrl + query, true);
-      xhr.timeout = serverSettings().requestTimeoutMs;
-      xhr.send(body === undefined || body === null ? null : String(body));
-    } catch (err) {
-      console.warn("httpjs: the request could not be sent", err);
-    }
+    sendServerRequest("httpjs", method, serverSettings().statisticsBaseUrl + query, body, false, onText, onTimeout);
   }
 
   static getOpenid(platId: number, code: string, callback?: (reply: Reply) => void): void {

@@ -15,6 +15,7 @@ import {
   getWhoId,
   type ItemRow,
   Pet,
+  tidy,
 } from "../nativets/Config";
 import { SaveMgr } from "../nativets/SaveMgr";
 import { Tips } from "../Tips";
@@ -55,11 +56,6 @@ const FIELD: Readonly<Record<AttKey, Attribute>> = {
 };
 
 type Attribute = "ATK" | "DEF" | "HP" | "LS" | "SP" | "CR" | "ARP" | "BONUS" | "CD" | "MISS" | "EXP" | "GOLD";
-
-/** Drops the float noise of a difference meant for display (0.1 + 0.2 and the like). */
-function tidy(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
-}
 
 export class HeroData {
   /** Hero index 0..2; also the suffix of the storage key. */

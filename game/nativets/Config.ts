@@ -297,8 +297,8 @@ export function getSoulIds(): number[] {
 // ---------------------------------------------------------------------------------------------
 // Values and prices
 
-/** Rounds away the float noise of value + n × up (0.1 × 3 and the like). */
-function tidy(value: number): number {
+/** Rounds away the float noise of sums and differences (value + n × up, 0.1 + 0.2 and the like). */
+export function tidy(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 

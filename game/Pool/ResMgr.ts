@@ -51,6 +51,11 @@ export class BundleLoadError extends Error {
   }
 }
 
+/** Holds the value under the name unless an earlier asset of that name already holds it. */
+function keepFirst<T>(map: Map<string, T>, name: string, value: T): void {
+  if (!map.has(name)) map.set(name, value);
+}
+
 export class ResMgr {
   static instance: ResMgr | null = null;
   /** Loading progress: each finished step adds its share; not capped at 1. */
@@ -208,7 +213,7 @@ export class ResMgr {
       }
       bundle.load(AssetType.Sound + "bgm", AudioClip, (err, clip) => {
         if (err || !clip) console.error("错误信息===", err);
-        else if (!this.clips.has(clip.name)) this.clips.set(clip.name, clip);
+        else keepFirst(this.clips, clip.name, clip);
         resolve();
       });
     });
@@ -236,16 +241,16 @@ export class ResMgr {
         break;
       }
       case AssetType.Sound:
-        if (!this.clips.has(asset.name)) this.clips.set(asset.name, asset as AudioClip);
+        keepFirst(this.clips, asset.name, asset as AudioClip);
         break;
       case AssetType.Sprite:
-        if (!this.sprites.has(asset.name)) this.sprites.set(asset.name, asset as SpriteFrame);
+        keepFirst(this.sprites, asset.name, asset as SpriteFrame);
         break;
       case AssetType.Spine:
-        if (!this.skeletons.has(asset.name)) this.skeletons.set(asset.name, asset as SkeletonData);
+        keepFirst(this.skeletons, asset.name, asset as SkeletonData);
         break;
       case AssetType.Json:
-        if (!this.jsons.has(asset.name)) this.jsons.set(asset.name, (asset as JsonAsset).json);
+        keepFirst(this.jsons, asset.name, (asset as JsonAsset).json);
         break;
     }
   }

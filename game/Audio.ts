@@ -179,6 +179,10 @@ const FAILURE_VOICES = new Set(["ZYfail", "DCfail", "DQfail"]);
 
 export type BgmKind = "menu" | "game" | "loading";
 
+function isBgmKind(kind: string): kind is BgmKind {
+  return kind === "menu" || kind === "game" || kind === "loading";
+}
+
 export class Audio {
   /** Stays null until `ins` is first read. */
   static instance: Audio | null = null;
@@ -246,7 +250,7 @@ export class Audio {
   /** Starts a kind of music while music is on and that kind is not already playing. */
   playBgm(kind: string): void {
     if (!HeroGlobal.ins.BgmSwitch) return;
-    if (kind !== "menu" && kind !== "game" && kind !== "loading") return;
+    if (!isBgmKind(kind)) return;
     const engine = audioEngine();
     if (this.bgmIds[kind] !== -1 && engine.isPlaying(this.bgmIds[kind])) return;
     if (kind === "menu") {
@@ -261,7 +265,7 @@ export class Audio {
 
   /** Stops a kind of music, whatever the switches say. */
   stopBgm(kind: string): void {
-    if (kind !== "menu" && kind !== "game" && kind !== "loading") return;
+    if (!isBgmKind(kind)) return;
     if (this.bgmIds[kind] !== -1) audioEngine().stop(this.bgmIds[kind]);
     this.bgmIds[kind] = -1;
   }

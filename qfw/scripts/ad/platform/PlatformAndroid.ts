@@ -141,7 +141,8 @@ export class PlatformAndroid extends NativePlatformBase {
     } catch {
       body = null;
     }
-    if (body === null || body === false || body === 0 || body === "" || body === undefined) {
+    // every falsy value JSON can give (null, false, 0, "") is no verdict
+    if (!body) {
       console.warn("resBody is invalid.");
       deliverFail(cb);
       return;

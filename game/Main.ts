@@ -180,7 +180,7 @@ export class Main extends Component {
   loadGame(): void {
     if (this.loadingGame) return;
     this.loadingGame = true;
-    if (this.loadingNode) this.loadingNode.active = true;
+    this.showOverlay(true);
     this.ReleaseMap();
     this.ReleaseMenu();
     console.log("entergame");

@@ -146,12 +146,11 @@ export class HeroData {
     this.CE = this.getCE();
   }
 
-  /** Adds a row's non-empty values at level n (value + n × up). */
+  /** Adds a row's non-empty values at level n (value + n × up; a level that is no number counts 0). */
   private addRow(row: ItemRow | null | undefined, n: number): void {
     if (!row) return;
-    const level = Number.isFinite(n) ? n : 0;
     for (const key of baseArrs) {
-      const value = getAttValue(row, key, level);
+      const value = getAttValue(row, key, n);
       if (value !== null) this[FIELD[key]] += value;
     }
   }

@@ -15,7 +15,7 @@ import { director } from "../engine/core/Director";
 import { registerSingletonReset } from "../engine/core/Singletons";
 import { AdMgr } from "./Ad/AdMgr";
 import type { HeroDataRecord } from "./Hero/HeroData";
-import { HeroGlobal, type HeroGlobalRecord } from "./Hero/HeroGlobal";
+import { ACHIEVE_COUNT_FALLBACK, HeroGlobal, type HeroGlobalRecord } from "./Hero/HeroGlobal";
 import { getPlatform, Platform } from "./nativets/Platform";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
@@ -292,7 +292,7 @@ export class DataMgr {
       lost ||= r.lost;
       return r.value;
     };
-    const list = (name: "AchieveCountData" | "AchieveGetCountData", fill: number[]): number[] | undefined => {
+    const list = (name: "AchieveCountData" | "AchieveGetCountData", fill: readonly number[]): number[] | undefined => {
       const r = readFixedList(v[name], fill);
       lost ||= r.lost;
       return r.value;
@@ -308,7 +308,7 @@ export class DataMgr {
       PetIndex: need("PetIndex", isIndex(-1, 2)),
       MonsterKillCount: optional("MonsterKillCount"),
       HighestCE: optional("HighestCE"),
-      AchieveCountData: list("AchieveCountData", [1, 0, 0, 0, 0, 0, 0, 0, 0, 0]),
+      AchieveCountData: list("AchieveCountData", ACHIEVE_COUNT_FALLBACK),
       AchieveGetCountData: list("AchieveGetCountData", new Array(10).fill(-1)),
     };
     if (lost) SaveMgr.keepBroken("HeroGlobal", got.text);

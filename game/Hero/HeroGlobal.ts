@@ -69,7 +69,7 @@ export function startingInventory(): Required<EquipmentRecord> {
 }
 
 /** Achievement counters of a profile saved before they existed: one login day. */
-const ACHIEVE_COUNT_FALLBACK = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+export const ACHIEVE_COUNT_FALLBACK: readonly number[] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 
 /** Reads a JSON list member of the inventory: finite numbers kept, anything else dropped. */
 function readNumbers(value: unknown): { list: number[]; lost: boolean } | null {

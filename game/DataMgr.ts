@@ -15,7 +15,13 @@ import { director } from "../engine/core/Director";
 import { registerSingletonReset } from "../engine/core/Singletons";
 import { AdMgr } from "./Ad/AdMgr";
 import type { HeroDataRecord } from "./Hero/HeroData";
-import { ACHIEVE_COUNT_FALLBACK, HeroGlobal, type HeroGlobalRecord } from "./Hero/HeroGlobal";
+import {
+  ACHIEVE_COUNT_FALLBACK,
+  FIRST_ARMORS,
+  FIRST_WEAPONS,
+  HeroGlobal,
+  type HeroGlobalRecord,
+} from "./Hero/HeroGlobal";
 import { getPlatform, Platform } from "./nativets/Platform";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
@@ -51,17 +57,14 @@ export function firstRunHeroGlobal(): Required<HeroGlobalRecord> {
   };
 }
 
-const FIRST_WEAPON = [111010000, 121040000, 131070000];
-const FIRST_ARMOR = [211010000, 221040000, 231070000];
-
 /** Hero i's record of a new player; the two -1 skills become 0 when the record is built. */
 export function firstRunHeroData(i: number): Required<HeroDataRecord> {
   return {
-    Armor: FIRST_ARMOR[i],
+    Armor: FIRST_ARMORS[i],
     Wing: -1,
     Ring: -1,
     Ornament: -1,
-    Weapon: FIRST_WEAPON[i],
+    Weapon: FIRST_WEAPONS[i],
     SkillArrs: [0, 0, 0, 0, 0, -1, -1],
   };
 }

@@ -54,11 +54,15 @@ export const EQUIPMENT_LISTS = [
   "BookArrs",
 ] as const;
 
+/** The weapons and armours a new player owns, by hero; each hero starts out wearing its own. */
+export const FIRST_WEAPONS: readonly number[] = [111010000, 121040000, 131070000];
+export const FIRST_ARMORS: readonly number[] = [211010000, 221040000, 231070000];
+
 /** The inventory of a new player. */
 export function startingInventory(): Required<EquipmentRecord> {
   return {
-    WeaponArrs: [111010000, 121040000, 131070000],
-    ArmorArrs: [211010000, 221040000, 231070000],
+    WeaponArrs: FIRST_WEAPONS.slice(),
+    ArmorArrs: FIRST_ARMORS.slice(),
     RingArrs: [],
     SoulArrs: [60108],
     OrnamentArrs: [],

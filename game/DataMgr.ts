@@ -389,22 +389,24 @@ export class DataMgr {
       SaveMgr.keepBroken("saveDate", stored.text);
       return { record: yesterday, firstRun: false };
     }
+    // a member missing or unusable takes a fresh day's value
+    const fresh = freshDailyRecord(v.date);
     let lost = false;
     const count = (name: "lifeCount" | "coinsCount" | "jadeCount" | "activityCount"): number => {
-      const r = readNumber(v[name], 0);
+      const r = readNumber(v[name], fresh[name]);
       lost ||= r.lost;
       return r.value;
     };
-    const tasks = readFixedList(v.taskCountData, resetTaskCounts());
-    const claims = readFixedList(v.taskGetCountData, new Array(9).fill(0));
+    const tasks = readFixedList(v.taskCountData, fresh.taskCountData);
+    const claims = readFixedList(v.taskGetCountData, fresh.taskGetCountData);
     const record: DailyRecord = {
       date: v.date,
       lifeCount: count("lifeCount"),
       coinsCount: count("coinsCount"),
       jadeCount: count("jadeCount"),
       activityCount: count("activityCount"),
-      taskCountData: tasks.value ?? resetTaskCounts(),
-      taskGetCountData: claims.value ?? new Array(9).fill(0),
+      taskCountData: tasks.value ?? fresh.taskCountData,
+      taskGetCountData: claims.value ?? fresh.taskGetCountData,
     };
     if (lost || tasks.lost || claims.lost) SaveMgr.keepBroken("saveDate", stored.text);
     return { record, firstRun: false };

@@ -21,8 +21,7 @@ const BAR_WIDTH = 760;
 export function buildMainScene(scene: Node): void {
   const canvas = uiNode("Canvas", scene, 640, 360, 1280, 720);
 
-  const bg = uiSprite("bg", canvas, null, 0, 0, 1280, 720);
-  bg.node.name = "bg";
+  uiSprite("bg", canvas, null, 0, 0, 1280, 720);
 
   const load = uiNode("Load", canvas, 0, 0, 1280, 720);
   load.addComponent(BlockInputEvents);

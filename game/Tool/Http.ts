@@ -6,6 +6,7 @@
  * keys) in the query, the body and the reply as "***".
  */
 import { HttpRequest as XhrRequest } from "../../engine/net/HttpRequest";
+import { queryOf } from "../lib/ServerSettings";
 
 export interface HttpRequestOptions {
   host: string;
@@ -39,7 +40,7 @@ function maskedReply(text: string): string {
 }
 
 function queryText(host: string, body: Record<string, unknown>, keys: string[]): string {
-  return `${host}?${keys.map((k) => `${k}=${encodeURIComponent(String(body[k]))}`).join("&")}`;
+  return `${host}?${queryOf(keys.map((k) => [k, body[k]] as const))}`;
 }
 
 export class HttpRequest {

@@ -9,7 +9,7 @@
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { md5 } from "../../engine/crypto/md5";
 import { getPLATID } from "../nativets/Platform";
-import { parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
+import { isEmptyBody, parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
 
 type Reply = any;
 type Pairs = [string, unknown][];
@@ -21,7 +21,7 @@ registerSingletonReset(() => {
 
 /** The module's request method after a request with `body` has settled it. */
 function settleMethod(body: unknown): string {
-  if (body === undefined || body === null || body === "") method = "GET";
+  if (isEmptyBody(body)) method = "GET";
   return method;
 }
 

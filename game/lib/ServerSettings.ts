@@ -42,6 +42,11 @@ export function parseReply(text: string, route: string): unknown {
   }
 }
 
+/** Whether a request carries no body: none, null or the empty text. Such a request switches a client to "GET". */
+export function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === "";
+}
+
 /**
  * Sends one request with the servers' time-out; `onText` gets a status 200 reply. A request that
  * cannot be sent is reported under the client's name and answers nothing.

@@ -7,7 +7,7 @@
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { md5 } from "../../engine/crypto/md5";
 import { storage } from "../../engine/storage/Storage";
-import { parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
+import { isEmptyBody, parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
 
 type Reply = any;
 type Pairs = [string, unknown][];
@@ -30,7 +30,7 @@ export class httpjs {
 
   /** Sends base address + query with the module's method; `onText` gets a status 200 reply. */
   static sendRequest(query: string, body?: unknown, onText?: (text: string) => void, onTimeout?: () => void): void {
-    if (body === undefined || body === null || body === "") method = "GET";
+    if (isEmptyBody(body)) method = "GET";
     sendServerRequest("httpjs", method, serverSettings().statisticsBaseUrl + query, body, false, onText, onTimeout);
   }
 

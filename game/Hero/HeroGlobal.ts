@@ -170,16 +170,9 @@ export class HeroGlobal {
     let lost = false;
     for (const name of EQUIPMENT_LISTS) {
       const got = readNumbers(saved[name]);
-      if (name === "PetLvArrs") {
-        if (got && got.list.length === 3 && !got.lost) {
-          record[name] = got.list;
-          continue;
-        }
-        if (saved[name] !== undefined) lost = true;
-        record[name] = start[name];
-        continue;
-      }
-      if (got) {
+      // pet levels count by position, so a pet list is used only whole: three entries, none dropped
+      const usable = got !== null && (name !== "PetLvArrs" || (got.list.length === 3 && !got.lost));
+      if (usable) {
         record[name] = got.list;
         lost ||= got.lost;
       } else {

@@ -5,8 +5,3 @@ export interface AppInfo {
   /** The switch value; only the number 1 switches the extra ads on. */
   ivc?: unknown;
 }
-
-/** Whether a reply's `ok` marks it valid. */
-export function isAppInfoOk(ok: unknown): boolean {
-  return ok === 1 || ok === "1" || ok === true;
-}

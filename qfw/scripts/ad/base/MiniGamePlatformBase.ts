@@ -2,9 +2,9 @@ import { clock, now } from "../../../../engine/core/Clock";
 import { HttpRequest } from "../../../../engine/net/HttpRequest";
 import type { AdArgs } from "../../definition/constant/AdArgs";
 import { LoadAdState } from "../../definition/constant/LoadAdState";
-import { type AppInfo, isAppInfoOk } from "./AppInfo";
+import type { AppInfo } from "./AppInfo";
 import type { IPlatform } from "./IPlatform";
-import { PlatformBase } from "./PlatformBase";
+import { isYesFlag, PlatformBase } from "./PlatformBase";
 
 /** How long the start-up switch request may take before the switch is left unsettled. */
 export const APP_INFO_TIMEOUT_MS = 5000;
@@ -117,7 +117,7 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
       const finish = (ok: boolean, reply?: AppInfo | null) => {
         if (settled) return;
         settled = true;
-        if (ok && reply && isAppInfoOk(reply.ok)) {
+        if (ok && reply && isYesFlag(reply.ok)) {
           this.initScc = true;
           this.ivc = reply.ivc;
           console.log("AdRQ res-success,ivc:", reply.ivc);

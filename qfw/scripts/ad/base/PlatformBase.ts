@@ -1,6 +1,11 @@
 import { registerSingletonReset } from "../../../../engine/core/Singletons";
 import type { AdCallback, RewardCallback } from "../AdCallback";
 
+/** Whether a host's or server's flag means yes: the number 1, the text "1" or true. */
+export function isYesFlag(value: unknown): boolean {
+  return value === 1 || value === "1" || value === true;
+}
+
 /** Calls the success side of a callback: a bare function, else `success` then `complete`. */
 export function deliverSuccess(cb: RewardCallback | null | undefined): void {
   if (!cb) return;

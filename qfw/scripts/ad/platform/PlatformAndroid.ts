@@ -5,7 +5,7 @@ import { ConstantNativeAdInterface as Api } from "../../definition/constant/Cons
 import { ConstantNativeHost } from "../../definition/constant/ConstantNativeHost";
 import type { RewardCallback } from "../AdCallback";
 import { NativePlatformBase } from "../base/NativePlatformBase";
-import { deliverFail, deliverSuccess, PlatformBase } from "../base/PlatformBase";
+import { deliverFail, deliverSuccess, isYesFlag, PlatformBase } from "../base/PlatformBase";
 
 const CLASS = "PlatformAndroid";
 const STRING_ARG = "(Ljava/lang/String;)V";
@@ -148,8 +148,7 @@ export class PlatformAndroid extends NativePlatformBase {
       return;
     }
     console.log("resBody is valid.");
-    const code = (body as { code?: unknown }).code;
-    if (code === 1 || code === "1" || code === true) {
+    if (isYesFlag((body as { code?: unknown }).code)) {
       console.log("发放奖励");
       deliverSuccess(cb);
     } else {

@@ -48,8 +48,9 @@ export function isEmptyBody(body: unknown): boolean {
 }
 
 /**
- * Sends one request with the servers' time-out; `onText` gets a status 200 reply. A request that
- * cannot be sent is reported under the client's name and answers nothing.
+ * Sends one request with the servers' time-out, marked as JSON when `json` is set; `onText` gets
+ * a status 200 reply. A request that cannot be sent is reported under the client's name and
+ * answers nothing.
  */
 export function sendServerRequest(
   client: string,

@@ -312,7 +312,7 @@ export class DataMgr {
       MonsterKillCount: optional("MonsterKillCount"),
       HighestCE: optional("HighestCE"),
       AchieveCountData: list("AchieveCountData", ACHIEVE_COUNT_FALLBACK),
-      AchieveGetCountData: list("AchieveGetCountData", new Array(10).fill(-1)),
+      AchieveGetCountData: list("AchieveGetCountData", first.AchieveGetCountData),
     };
     if (lost) SaveMgr.keepBroken("HeroGlobal", got.text);
     HeroGlobal.ins.setHeroGlobal(record);

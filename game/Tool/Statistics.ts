@@ -9,6 +9,7 @@
  */
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { callStaticMethod } from "../../engine/net/NativeBridge";
+import { ConstantNativeHost } from "../../qfw/scripts/definition/constant/ConstantNativeHost";
 import { httpjs } from "../lib/httpjs";
 import { NewHttp } from "../lib/NewHttp";
 import { Global } from "../nativets/Global";
@@ -55,7 +56,6 @@ export enum RANKLIST {
 /** Rate assumed when a switch query gives no valid answer. */
 const FALLBACK_RATE = 0.65;
 const AD_KINDS = ["issue", "show", "click"] as const;
-const ANALYTICS_CLASS = "com/td/AnalyticsManager";
 
 /** The reply's rate when its code is the valid one, else null. */
 function rateOf(info: SwitchInfo | null | undefined, validCode: number): number | null {
@@ -118,7 +118,13 @@ export class Statistics {
     if (platform !== Platform.Android && platform !== Platform.m4399) return;
     const value = start ? 0 : win ? 1 : -1;
     try {
-      callStaticMethod(ANALYTICS_CLASS, "reportStage", "(II)V", Math.trunc(Number(level)) || 0, value);
+      callStaticMethod(
+        ConstantNativeHost.analyticsManager,
+        "reportStage",
+        "(II)V",
+        Math.trunc(Number(level)) || 0,
+        value,
+      );
     } catch (err) {
       console.warn("reportStage Warn", err);
     }

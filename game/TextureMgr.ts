@@ -46,7 +46,7 @@ export const SpriteName = {
     return Number.isFinite(q) ? "iconbg" + q : null;
   },
   soulbg: (x: number) => "soulbg" + x,
-  skill: (hero: number, i: number) => (hero === 0 ? "zy" : hero === 1 ? "dc" : "dq") + i,
+  skill: (hero: number, i: number) => SKILL_WORDS[hero === 0 || hero === 1 ? hero : 2] + i,
   /** Null for a hero outside 0..2. */
   skillicon: (hero: number, i: number) => (SKILL_WORDS[hero] ? SKILL_WORDS[hero] + i : null),
 };

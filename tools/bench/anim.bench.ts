@@ -1,14 +1,13 @@
-import { Skeleton } from "../../engine/anim/Skeleton";
+import type { Skeleton } from "../../engine/anim/Skeleton";
 import { clock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
-import { loadDemoSkeleton } from "./scenes";
+import { type SkeletonCounts, addAnimatedSkeleton, loadDemoSkeleton } from "./scenes";
 import { report, timeFrames } from "./stats";
 
 const COUNT = 300;
-const ANIMS = ["attack", "walk", "idle"];
 
 /** 300 skeletons animating with events and completions, one headless frame through the director. */
 export async function run(): Promise<void> {
@@ -22,24 +21,13 @@ export async function run(): Promise<void> {
   const canvas = new Node("Canvas");
   d.getScene()!.addChild(canvas);
   const skeletons: Skeleton[] = [];
-  let events = 0;
-  let completions = 0;
+  const counts: SkeletonCounts = { events: 0, completions: 0 };
   for (let i = 0; i < COUNT; i++) {
     const n = new Node(`monster${i}`);
     n.setPosition((i * 41) % 1280, (i * 17) % 300);
     n.scaleX = i % 2 ? -0.4 : 0.4;
     canvas.addChild(n);
-    const sk = n.addComponent(Skeleton);
-    sk.skeletonData = data;
-    sk.setSkin(i % 2 ? "red" : "blue");
-    sk.timeScale = 0.8 + (i % 5) * 0.1;
-    sk.setEventListener(() => events++);
-    // switching animations from the completion listener, as the monsters' machines do
-    sk.setCompleteListener((e) => {
-      completions++;
-      if (completions % 3 === 0) sk.setAnimation(0, ANIMS[(ANIMS.indexOf(e.animationName) + 1) % 3], true);
-    });
-    sk.setAnimation(0, ANIMS[i % 3], true);
+    const sk = addAnimatedSkeleton(n, data, i, counts);
     skeletons.push(sk);
   }
   report(
@@ -58,6 +46,6 @@ export async function run(): Promise<void> {
     `${COUNT} skeletons, update + render data`,
     timeFrames(() => d.step(), 1200, 120),
   );
-  console.log(`  (${events} events, ${completions} completions, ${shapes} shapes drawn)`);
+  console.log(`  (${counts.events} events, ${counts.completions} completions, ${shapes} shapes drawn)`);
   resetSingletons();
 }

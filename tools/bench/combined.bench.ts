@@ -1,16 +1,15 @@
-import { Skeleton } from "../../engine/anim/Skeleton";
+import type { Skeleton } from "../../engine/anim/Skeleton";
 import { clock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { collisionManager } from "../../engine/physics/CollisionManager";
-import { addCrosser, loadDemoSkeleton } from "./scenes";
+import { type SkeletonCounts, addAnimatedSkeleton, addCrosser, loadDemoSkeleton } from "./scenes";
 import { report, timeFrames } from "./stats";
 
 const COLLIDERS = 400;
 const SKELETONS = 300;
-const ANIMS = ["attack", "walk", "idle"];
 
 /**
  * One battle-like scene through the director: 400 hero-side and monster-side colliders (a
@@ -30,8 +29,7 @@ export async function run(): Promise<void> {
   const layer = new Node("GameEvent");
   d.getScene()!.addChild(layer);
   const skeletons: Skeleton[] = [];
-  let events = 0;
-  let completions = 0;
+  const counts: SkeletonCounts = { events: 0, completions: 0 };
   let hits = 0;
   const count = () => {
     hits++;
@@ -43,16 +41,7 @@ export async function run(): Promise<void> {
     body.scaleX = 0.4;
     body.scaleY = 0.4;
     n.addChild(body);
-    const sk = body.addComponent(Skeleton);
-    sk.skeletonData = data;
-    sk.setSkin(i % 2 ? "red" : "blue");
-    sk.timeScale = 0.8 + (i % 5) * 0.1;
-    sk.setEventListener(() => events++);
-    sk.setCompleteListener((e) => {
-      completions++;
-      if (completions % 3 === 0) sk.setAnimation(0, ANIMS[(ANIMS.indexOf(e.animationName) + 1) % 3], true);
-    });
-    sk.setAnimation(0, ANIMS[i % 3], true);
+    const sk = addAnimatedSkeleton(body, data, i, counts);
     skeletons.push(sk);
   }
 
@@ -64,8 +53,8 @@ export async function run(): Promise<void> {
 
   cm.enabled = true;
   hits = 0;
-  events = 0;
-  completions = 0;
+  counts.events = 0;
+  counts.completions = 0;
   let contacts = 0;
   let frames = 0;
   const samples = timeFrames(
@@ -80,7 +69,7 @@ export async function run(): Promise<void> {
   report(`${SKELETONS} skeletons + ${COLLIDERS} colliders (one group pair, crossing)`, samples);
   console.log(
     `  ${(contacts / frames).toFixed(0)} touching pairs per frame, ${hits} enter and exit callbacks, ` +
-      `${events} animation events, ${completions} completions`,
+      `${counts.events} animation events, ${counts.completions} completions`,
   );
 
   let shapes = 0;

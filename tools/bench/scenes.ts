@@ -1,4 +1,5 @@
 import { registerAssets } from "../../assets";
+import { Skeleton } from "../../engine/anim/Skeleton";
 import { SkeletonData } from "../../engine/anim/SkeletonData";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { Component } from "../../engine/core/Component";
@@ -62,4 +63,33 @@ export function addCrosser(layer: Node, i: number, onCallback: () => void): Node
   runner.speed = (hero ? 1 : -1) * (100 + random() * 300);
   runner.onCallback = onCallback;
   return n;
+}
+
+/** The demo skeleton's animations, in the order the benches cycle through them. */
+export const DEMO_ANIMS = ["attack", "walk", "idle"];
+
+/** Event and completion counts shared by every skeleton of one bench. */
+export interface SkeletonCounts {
+  events: number;
+  completions: number;
+}
+
+/**
+ * Skeleton number `i` on `node`, animating the demo data with events; every third completion
+ * (counted over all skeletons) switches it to the next animation, as the monsters' machines do.
+ */
+export function addAnimatedSkeleton(node: Node, data: SkeletonData, i: number, counts: SkeletonCounts): Skeleton {
+  const sk = node.addComponent(Skeleton);
+  sk.skeletonData = data;
+  sk.setSkin(i % 2 ? "red" : "blue");
+  sk.timeScale = 0.8 + (i % 5) * 0.1;
+  sk.setEventListener(() => counts.events++);
+  sk.setCompleteListener((e) => {
+    counts.completions++;
+    if (counts.completions % 3 === 0) {
+      sk.setAnimation(0, DEMO_ANIMS[(DEMO_ANIMS.indexOf(e.animationName) + 1) % 3], true);
+    }
+  });
+  sk.setAnimation(0, DEMO_ANIMS[i % 3], true);
+  return sk;
 }

@@ -83,22 +83,27 @@ abstract class IntervalAction extends Action {
   protected abstract apply(k: number): void;
 }
 
-/** Moves properties to absolute values. */
-export class PropsTo extends IntervalAction {
-  private from: Record<string, number> = {};
-  private to: Record<string, number>;
-  /** The keys of `to`, listed once rather than every step. */
-  private readonly keys: string[];
+/** Base of the property tweens: the numeric fields they move, expanded and listed once. */
+abstract class PropsAction extends IntervalAction {
+  /** End values (to) or amounts (by), per numeric field. */
+  protected readonly values: Record<string, number>;
+  /** The keys of `values`, listed once rather than every step. */
+  protected readonly keys: string[];
   constructor(
     dur: number,
-    props: Props,
+    /** The properties as given, for clones. */
+    protected readonly raw: Props,
     ease?: string | EasingFn,
-    private readonly raw = props,
   ) {
     super(dur, easing(ease));
-    this.to = expand(props);
-    this.keys = Object.keys(this.to);
+    this.values = expand(raw);
+    this.keys = Object.keys(this.values);
   }
+}
+
+/** Moves properties to absolute values. */
+export class PropsTo extends PropsAction {
+  private from: Record<string, number> = {};
 
   override start(target: any): void {
     super.start(target);
@@ -107,9 +112,10 @@ export class PropsTo extends IntervalAction {
   }
 
   protected apply(k: number): void {
+    const to = this.values;
     for (const key of this.keys) {
       // land exactly on the end value, whatever the rounding on the way
-      this.target[key] = k === 1 ? this.to[key] : this.from[key] + (this.to[key] - this.from[key]) * k;
+      this.target[key] = k === 1 ? to[key] : this.from[key] + (to[key] - this.from[key]) * k;
     }
   }
 
@@ -119,21 +125,8 @@ export class PropsTo extends IntervalAction {
 }
 
 /** Moves properties by relative amounts; several at once on one target add up. */
-export class PropsBy extends IntervalAction {
+export class PropsBy extends PropsAction {
   private applied: Record<string, number> = {};
-  private delta: Record<string, number>;
-  /** The keys of `delta`, listed once rather than every step. */
-  private readonly keys: string[];
-  constructor(
-    dur: number,
-    props: Props,
-    ease?: string | EasingFn,
-    private readonly raw = props,
-  ) {
-    super(dur, easing(ease));
-    this.delta = expand(props);
-    this.keys = Object.keys(this.delta);
-  }
 
   override start(target: any): void {
     super.start(target);
@@ -143,7 +136,7 @@ export class PropsBy extends IntervalAction {
 
   protected apply(k: number): void {
     for (const key of this.keys) {
-      const want = this.delta[key] * k;
+      const want = this.values[key] * k;
       this.target[key] = (Number(this.target[key]) || 0) + want - this.applied[key];
       this.applied[key] = want;
     }

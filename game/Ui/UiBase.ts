@@ -1,16 +1,21 @@
 /**
- * The development panel on "UiBase". Its screen lands later; until one has loaded `instance`
- * stays null.
+ * The development panel on "UiBase": four tabs (equipment, skills, souls, pets), each showing
+ * one pooled screen, with the hero and pet selector. The shell reads which tab is shown.
  */
 import { Component } from "../../engine/core/Component";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 
+// Stand-in for the development panel on "UiBase": the members its readers use.
 export class UiBase extends Component {
   /** The panel once its screen has loaded; never cleared. */
   static instance: UiBase | null = null;
 
   /** The tab shown, 0..3 (3 the pets); −1 before the first selection. */
-  declare listIndex?: number;
+  listIndex = -1;
+
+  override onLoad(): void {
+    UiBase.instance = this;
+  }
 }
 
 registerSingletonReset(() => {

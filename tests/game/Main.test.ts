@@ -1,16 +1,27 @@
 import { describe, expect, it, vi } from "vitest";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { globalEvents } from "../../engine/core/GlobalEvents";
+import { Prefab } from "../../engine/assets/Prefab";
+import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Main } from "../../game/Main";
 import { Global } from "../../game/nativets/Global";
 import { SaveMgr } from "../../game/nativets/SaveMgr";
+import { PoolManager } from "../../game/Pool/PoolManager";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { UiBase } from "../../game/Ui/UiBase";
 import { Screen, TestMenu, bootToShell } from "./helpers/Boot";
 import { settle, stepUntil } from "./helpers/Settle";
+
+/** A screen whose load hook throws while its flag is on. */
+class Exploding extends Component {
+  broken = { on: false };
+  override onLoad(): void {
+    if (this.broken.on) throw new Error("the battle could not set its level");
+  }
+}
 
 const names = (n: Node | null) => (n?.children ?? []).map((c) => c.name);
 const savedLife = () => JSON.parse(SaveMgr.load("HeroGlobal") as string).Life;
@@ -142,6 +153,37 @@ describe("Main", () => {
     await settle(h, main.onBtnLevel(6));
     expect(HeroGlobal.ins.Life).toBe(25);
     expect(ResMgr.ins._abBundleMap[3]).toBeTruthy();
+    expect(names(main.gameNode)).toEqual(["UiGame"]);
+  });
+
+  it("gives the rations back and brings the menu back when the battle screen's own set-up throws", async () => {
+    const { h, main, canvas } = await bootToShell({ returning: true, life: 30 });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = { on: true };
+    PoolManager.ins.setPrefab(
+      "UiGame",
+      new Prefab("UiGame", (root) => {
+        root.addComponent(Exploding).broken = broken;
+      }),
+    );
+    await settle(h, main.onBtnLevel(2));
+    expect([HeroGlobal.ins.Life, savedLife()]).toEqual([30, 30]);
+    expect(messageText(canvas)).toContain("已退还5军粮");
+    expect(main.loadingNode!.active).toBe(false);
+    expect([main.loadingGame, main.loadingLevel]).toEqual([false, false]);
+    expect(names(main.gameNode)).toEqual([]);
+    expect(names(main.menuNode)).toEqual(["UiMenu"]);
+    // nothing is left half done: the next launch goes ahead
+    broken.on = false;
+    await settle(h, main.onBtnLevel(2));
+    expect(HeroGlobal.ins.Life).toBe(25);
+    expect(names(main.gameNode)).toEqual(["UiGame"]);
+  });
+
+  it("takes the rations of a double-tapped launch once", async () => {
+    const { h, main } = await bootToShell({ returning: true, life: 12 });
+    await settle(h, Promise.all([main.onBtnLevel(4), main.onBtnLevel(4)]));
+    expect([HeroGlobal.ins.Life, savedLife()]).toEqual([7, 7]);
     expect(names(main.gameNode)).toEqual(["UiGame"]);
   });
 

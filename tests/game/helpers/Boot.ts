@@ -15,10 +15,11 @@ import { stepUntil } from "./Settle";
 /** A menu that records what the shell asks of it. */
 export class TestMenu extends Menu {
   calls: string[] = [];
-  override onLoad(): void {
-    Menu.instance = this;
-    this.showRight = () => this.calls.push("showRight");
-    this.OpenSign = () => this.calls.push("OpenSign");
+  override showRight(): void {
+    this.calls.push("showRight");
+  }
+  override OpenSign(): void {
+    this.calls.push("OpenSign");
   }
 }
 

@@ -77,6 +77,8 @@ export class Main extends Component {
     // the first access reads every saved record and runs the daily reset
     DataMgr.ins;
     this.init();
+    const notice = SaveMgr.takeNotice();
+    if (notice) ScreenMgr.ins.tell(notice);
   }
 
   init(): void {

@@ -17,6 +17,7 @@ import {
   Pet,
   tidy,
 } from "../nativets/Config";
+import { SKILL_LEVEL } from "../nativets/RecordRule";
 import { SaveMgr } from "../nativets/SaveMgr";
 import { Tips } from "../Tips";
 import { RANKLIST, Statistics } from "../Tool/Statistics";
@@ -192,7 +193,7 @@ export class HeroData {
       Ring: this.Ring,
       Ornament: this.Ornament,
       Weapon: this.Weapon,
-      SkillArrs: this.SkillArrs,
+      SkillArrs: SKILL_LEVEL.fitAll(this.SkillArrs),
     };
     SaveMgr.save("HeroData" + this.Type, JSON.stringify(record));
   }

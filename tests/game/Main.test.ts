@@ -8,7 +8,8 @@ import { Label } from "../../engine/ui/Label";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Main } from "../../game/Main";
 import { Global } from "../../game/nativets/Global";
-import { SaveMgr } from "../../game/nativets/SaveMgr";
+import { SAVE_HELD_TEXT, SaveMgr } from "../../game/nativets/SaveMgr";
+import { MemoryStorage } from "../../engine/storage/Storage";
 import { PoolManager } from "../../game/Pool/PoolManager";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { UiBase } from "../../game/Ui/UiBase";
@@ -185,6 +186,19 @@ describe("Main", () => {
     await settle(h, Promise.all([main.onBtnLevel(4), main.onBtnLevel(4)]));
     expect([HeroGlobal.ins.Life, savedLife()]).toEqual([7, 7]);
     expect(names(main.gameNode)).toEqual(["UiGame"]);
+  });
+
+  it("tells the player once when a damaged record could not be copied and is left unwritten", async () => {
+    const damaged = '{"Exp":5,"Coins":"lots"}';
+    // a full store: the copies of damaged texts are new keys, which it refuses
+    const set = MemoryStorage.prototype.setItem;
+    vi.spyOn(MemoryStorage.prototype, "setItem").mockImplementation(function (this: MemoryStorage, key, value) {
+      if (key.includes(".broken")) throw new Error("QuotaExceededError");
+      set.call(this, key, value);
+    });
+    const { h, canvas } = await bootToShell({ returning: true, stored: { HeroGlobal: damaged } });
+    expect(messageText(canvas)?.split("\n")).toContain(SAVE_HELD_TEXT);
+    expect(h.storage.getItem("HeroGlobal")).toBe(damaged);
   });
 
   it("browsing pets on the pet tab shows the pet and chooses it only when owned", async () => {

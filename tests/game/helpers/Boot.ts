@@ -53,13 +53,14 @@ export const TEST_SCREENS: Record<string, PrefabBuilder> = {
 };
 
 /** The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. */
-export async function bootToShell(opts: { returning?: boolean; life?: number } = {}) {
+export async function bootToShell(opts: { returning?: boolean; life?: number; stored?: Record<string, string> } = {}) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const h = makeHarness({ scene: buildMainScene });
   registerAssets();
   assetManager().registerBundle("bundle1", { ...bundle1, prefabs: { ...bundle1.prefabs, ...TEST_SCREENS } });
   if (opts.returning) SaveMgr.save("FirstSelect", "true");
+  for (const [key, text] of Object.entries(opts.stored ?? {})) h.storage.setItem(key, text);
   if (opts.life !== undefined)
     SaveMgr.save(
       "HeroGlobal",

@@ -1,10 +1,14 @@
 import { clock, now } from "../../../../engine/core/Clock";
+import { getGlobal } from "../../../../engine/net/Globals";
 import { HttpRequest } from "../../../../engine/net/HttpRequest";
+import { GameEntry } from "../../core/GameEntry";
 import type { AdArgs } from "../../definition/constant/AdArgs";
 import { LoadAdState } from "../../definition/constant/LoadAdState";
+import type { RewardCallback } from "../AdCallback";
 import type { AppInfo } from "./AppInfo";
+import type { HostAd, HostAdEvent, HostHandler, HostSystemInfo, QuickGameHost } from "./HostAd";
 import type { IPlatform } from "./IPlatform";
-import { isYesFlag, PlatformBase } from "./PlatformBase";
+import { deliverFail, isYesFlag, PlatformBase } from "./PlatformBase";
 
 /** How long the start-up switch request may take before the switch is left unsettled. */
 export const APP_INFO_TIMEOUT_MS = 5000;
@@ -37,6 +41,17 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
   /** Shared by the portal and the push banner. */
   m_LastPushAdTime = 0;
   protected m_AdArgs: AdArgs | null = null;
+  /** The host's system information, read once and kept. */
+  protected m_systemInfo: HostSystemInfo | null = null;
+  /** Global name of the host object the adapter calls. */
+  protected readonly hostGlobalName: string = "";
+  /** Name of the adapter in its log lines. */
+  protected readonly className: string = "MiniGamePlatformBase";
+  /** Id of the rewarded request waiting for its verdict; 0 while none is. */
+  private m_RewardRequest = 0;
+  private m_RewardSerial = 0;
+  /** The handlers each host ad object got from the adapter, so they can be detached again. */
+  private readonly m_Subscriptions = new WeakMap<object, [HostAdEvent, HostHandler][]>();
 
   /** Stores the arguments and settles the switch; without arguments the switch stays unsettled. */
   init(args: AdArgs | null): Promise<void> {
@@ -86,6 +101,159 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
 
   pushAdInCD(seconds: number, check = true): boolean {
     return this.inCD("m_LastPushAdTime", seconds, check);
+  }
+
+  /** Debug mode: a rewarded video is granted at once without showing one. */
+  protected get allowRewarded(): boolean {
+    return this.m_AdArgs?.debugMode === true;
+  }
+
+  /** The host's system information, asked again while the host could not give it. */
+  get systemInfo(): HostSystemInfo | null {
+    if (this.m_systemInfo) return this.m_systemInfo;
+    try {
+      const info = this.hostApi<QuickGameHost>().getSystemInfoSync();
+      this.m_systemInfo = info && typeof info === "object" ? info : null;
+    } catch (err) {
+      console.warn("getSystemInfoSync fail", err);
+    }
+    return this.m_systemInfo;
+  }
+
+  /** Whether a rewarded request is waiting for its verdict. */
+  get rewardPending(): boolean {
+    return this.m_RewardRequest !== 0;
+  }
+
+  /** Id of the rewarded request waiting for its verdict; 0 while none is. */
+  protected get rewardRequest(): number {
+    return this.m_RewardRequest;
+  }
+
+  /**
+   * Refuses a rewarded request while an earlier one is under way: the host plays one video at a
+   * time, and the earlier request must still get its own verdict. Answers whether it refused.
+   */
+  protected refusedWhileBusy(callback: RewardCallback | null | undefined): boolean {
+    if (!this.rewardPending) return false;
+    console.warn(`${this.className}: a rewarded video is already under way; the new request fails`);
+    deliverFail(callback);
+    return true;
+  }
+
+  /** Puts a rewarded request into the pending slot and answers its id. */
+  protected beginReward(callback: RewardCallback | null | undefined): number {
+    PlatformBase.setPending(callback);
+    this.m_RewardRequest = ++this.m_RewardSerial;
+    return this.m_RewardRequest;
+  }
+
+  /**
+   * Reports the verdict of a rewarded request, by default the one under way, and answers whether
+   * it did. Each request hears one verdict: a later report for it, or one naming an earlier
+   * request, is dropped.
+   */
+  protected endReward(success: boolean, request = this.m_RewardRequest): boolean {
+    if (request === 0 || request !== this.m_RewardRequest) return false;
+    this.m_RewardRequest = 0;
+    if (success) this.qvCbSuccess();
+    else this.qvCbFail();
+    return true;
+  }
+
+  /** The host object; a missing host throws inside the caller's guard. */
+  protected hostApi<T>(): T {
+    const host = getGlobal<T>(this.hostGlobalName);
+    if (host === undefined || host === null) throw new Error(`the host object "${this.hostGlobalName}" is missing`);
+    return host;
+  }
+
+  /** Subscribes handlers on a host ad object; throws when the host lacks a subscribe member. */
+  protected subscribe(ad: HostAd, handlers: Partial<Record<HostAdEvent, HostHandler>>): void {
+    const list = this.m_Subscriptions.get(ad) ?? [];
+    this.m_Subscriptions.set(ad, list);
+    for (const [event, fn] of Object.entries(handlers) as [HostAdEvent, HostHandler][]) {
+      (ad as unknown as Record<string, (fn: HostHandler) => void>)[`on${event}`](fn);
+      list.push([event, fn]);
+    }
+  }
+
+  /** Detaches every handler the adapter subscribed on `ad`; a host that cannot detach one only logs. */
+  protected unsubscribe(ad: HostAd | null | undefined): void {
+    if (!ad) return;
+    const list = this.m_Subscriptions.get(ad);
+    if (!list) return;
+    this.m_Subscriptions.delete(ad);
+    for (const [event, fn] of list) {
+      try {
+        (ad as unknown as Record<string, (fn: HostHandler) => void>)[`off${event}`](fn);
+      } catch (err) {
+        console.warn(`${this.className}: off${event} failed`, err);
+      }
+    }
+  }
+
+  /** Detaches the adapter's handlers from a host ad and destroys it; a failure only logs `failText`. */
+  protected dropAd(ad: HostAd, failText: string): void {
+    this.unsubscribe(ad);
+    this.hostCall(
+      () => ad.destroy(),
+      undefined,
+      (err) => console.log(failText, err),
+    );
+  }
+
+  /** Hides a host ad, logging how that went, then drops it. */
+  protected hideAndDrop(ad: HostAd, what: string): void {
+    this.hostCall(
+      () => ad.hide(),
+      () => console.log(`${this.className} ${what} hidden`),
+      (err) => console.log(`${this.className} ${what} hide failed`, err),
+    );
+    this.dropAd(ad, `${this.className} ${what} destroy failed`);
+  }
+
+  /**
+   * Runs one host call and follows its answer: a throw or a refused promise goes to `fail` (a
+   * warning when there is none), anything else to `ok`. Nothing escapes to the caller and no
+   * rejection is left unhandled, also when a handler throws.
+   */
+  protected hostCall(call: () => unknown, ok?: (value: unknown) => void, fail?: (err: unknown) => void): void {
+    const refused = fail ?? ((err: unknown) => console.warn(`${this.className}: the host refused`, err));
+    let result: unknown;
+    try {
+      result = call();
+    } catch (err) {
+      this.guarded(() => refused(err));
+      return;
+    }
+    if (!isThenable(result)) {
+      if (ok) this.guarded(() => ok(result));
+      return;
+    }
+    Promise.resolve(result)
+      .then(ok, refused)
+      .catch((err) => console.warn(`${this.className}: handling a host answer failed`, err));
+  }
+
+  /** Leaves nothing unhandled of a host answer whose outcome reaches the adapter another way (its callbacks). */
+  protected quiet(result: unknown): void {
+    if (isThenable(result)) {
+      Promise.resolve(result).catch((err) => console.warn(`${this.className}: the host refused`, err));
+    }
+  }
+
+  private guarded(fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      console.warn(`${this.className}: handling a host answer failed`, err);
+    }
+  }
+
+  /** Fires an event on the framework bus. */
+  protected fire(name: string, ...args: unknown[]): void {
+    GameEntry.event?.fire(name, ...args);
   }
 
   log(...args: unknown[]): void {
@@ -174,6 +342,25 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
     if ((this.totalTime - this[kind]) / 1000 < seconds) return true;
     this[kind] = this.totalTime;
     return false;
+  }
+}
+
+/** Whether a host answered something with a `then` member. */
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+/** A host value as JSON text for a log line; values JSON cannot write are shown as text. */
+export function jsonText(value: unknown): string {
+  if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message });
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
   }
 }
 

@@ -76,16 +76,16 @@ export class FakeHostAd {
     return this.handlers.get(event)?.length ?? 0;
   }
 
-  private on(event: FakeAdEvent, fn: Handler): void {
-    this.host.call(`${this.kind}.on${event}`, () => {
+  private on(event: FakeAdEvent, fn: Handler): unknown {
+    return this.host.call(`${this.kind}.on${event}`, () => {
       const list = this.handlers.get(event) ?? [];
       list.push(fn);
       this.handlers.set(event, list);
     });
   }
 
-  private off(event: FakeAdEvent, fn: Handler): void {
-    this.host.call(`${this.kind}.off${event}`, () => {
+  private off(event: FakeAdEvent, fn: Handler): unknown {
+    return this.host.call(`${this.kind}.off${event}`, () => {
       const list = this.handlers.get(event) ?? [];
       const i = list.indexOf(fn);
       if (i >= 0) list.splice(i, 1);

@@ -112,8 +112,9 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
   get systemInfo(): HostSystemInfo | null {
     if (this.m_systemInfo) return this.m_systemInfo;
     try {
-      const info = this.hostApi<QuickGameHost>().getSystemInfoSync();
-      this.m_systemInfo = info && typeof info === "object" ? info : null;
+      const info: unknown = this.hostApi<QuickGameHost>().getSystemInfoSync();
+      this.quiet(info);
+      this.m_systemInfo = info && typeof info === "object" && !isThenable(info) ? (info as HostSystemInfo) : null;
     } catch (err) {
       console.warn("getSystemInfoSync fail", err);
     }
@@ -168,13 +169,28 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
     return host;
   }
 
-  /** Subscribes handlers on a host ad object; throws when the host lacks a subscribe member. */
+  /** What a host's create call answered, as an ad object; anything else throws inside the caller's guard. */
+  protected adOf(made: unknown, what: string): HostAd {
+    this.quiet(made);
+    if (!made || typeof made !== "object" || isThenable(made)) throw new Error(`the host made no ${what}`);
+    return made as HostAd;
+  }
+
+  /**
+   * Subscribes handlers on a host ad object, all or none: when the host lacks a subscribe member
+   * or it fails, the handlers already subscribed are detached again and the failure is thrown.
+   */
   protected subscribe(ad: HostAd, handlers: Partial<Record<HostAdEvent, HostHandler>>): void {
     const list = this.m_Subscriptions.get(ad) ?? [];
     this.m_Subscriptions.set(ad, list);
-    for (const [event, fn] of Object.entries(handlers) as [HostAdEvent, HostHandler][]) {
-      (ad as unknown as Record<string, (fn: HostHandler) => void>)[`on${event}`](fn);
-      list.push([event, fn]);
+    try {
+      for (const [event, fn] of Object.entries(handlers) as [HostAdEvent, HostHandler][]) {
+        this.quiet((ad as unknown as Record<string, (fn: HostHandler) => unknown>)[`on${event}`](fn));
+        list.push([event, fn]);
+      }
+    } catch (err) {
+      this.unsubscribe(ad);
+      throw err;
     }
   }
 
@@ -186,7 +202,7 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
     this.m_Subscriptions.delete(ad);
     for (const [event, fn] of list) {
       try {
-        (ad as unknown as Record<string, (fn: HostHandler) => void>)[`off${event}`](fn);
+        this.quiet((ad as unknown as Record<string, (fn: HostHandler) => unknown>)[`off${event}`](fn));
       } catch (err) {
         console.warn(`${this.className}: off${event} failed`, err);
       }

@@ -6,7 +6,7 @@ import { LoadAdState } from "../../definition/constant/LoadAdState";
 import { StringUtility } from "../../utility/StringUtility";
 import type { AdCallback, RewardCallback } from "../AdCallback";
 import type { HostAd, HostCallbacks, HostError, HostToast, QuickGameHost } from "../base/HostAd";
-import { jsonText, MiniGamePlatformBase } from "../base/MiniGamePlatformBase";
+import { isThenable, jsonText, MiniGamePlatformBase } from "../base/MiniGamePlatformBase";
 
 const CLASS = "PlatformByteDance";
 
@@ -14,8 +14,8 @@ const CLASS = "PlatformByteDance";
 export interface ByteDanceRecorder {
   start(options: { duration: number }): unknown;
   stop(): unknown;
-  onStart(fn: () => void): void;
-  onStop(fn: (res?: { videoPath?: string }) => void): void;
+  onStart(fn: () => void): unknown;
+  onStop(fn: (res?: { videoPath?: string }) => void): unknown;
 }
 
 /** What the adapter calls on the ByteDance host object. */
@@ -136,7 +136,7 @@ export class PlatformByteDance extends MiniGamePlatformBase {
   /** The rewarded-video object, made on first use; it lives for the run. */
   private rewardedVideo(): HostAd {
     if (this.m_RewardedVideoAd) return this.m_RewardedVideoAd;
-    const video = this.tt.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId });
+    const video = this.adOf(this.tt.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId }), "rewarded video");
     this.subscribe(video, {
       Load: () => this.onRewardedLoad(video),
       Close: (res?: { isEnded?: unknown }) => this.endReward(res?.isEnded === true),
@@ -179,11 +179,14 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     this.releaseBanner();
     this.m_LoadBannerAdState = LoadAdState.Loading;
     try {
-      const banner = this.tt.createBannerAd({
-        adUnitId: this.m_AdArgs?.bannerId,
-        adIntervals: 30,
-        style: { width: BANNER_WIDTH, top: height - BANNER_HEIGHT_GUESS, left: (width - BANNER_WIDTH) / 2 },
-      });
+      const banner = this.adOf(
+        this.tt.createBannerAd({
+          adUnitId: this.m_AdArgs?.bannerId,
+          adIntervals: 30,
+          style: { width: BANNER_WIDTH, top: height - BANNER_HEIGHT_GUESS, left: (width - BANNER_WIDTH) / 2 },
+        }),
+        "banner",
+      );
       this.m_BannerAd = banner;
       this.subscribe(banner, {
         Load: () => this.onBannerLoad(banner),
@@ -257,7 +260,7 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     }
     this.m_InterstitialAdAllowDestroy = false;
     try {
-      const ad = this.tt.createInterstitialAd({ adUnitId: this.m_AdArgs?.interstitialId });
+      const ad = this.adOf(this.tt.createInterstitialAd({ adUnitId: this.m_AdArgs?.interstitialId }), "interstitial");
       this.m_InterstitialAd = ad;
       this.subscribe(ad, {
         Load: () => this.onInterstitialLoad(ad),
@@ -337,12 +340,15 @@ export class PlatformByteDance extends MiniGamePlatformBase {
       return;
     }
     try {
-      const recorder = this.tt.getGameRecorderManager();
+      const made: unknown = this.tt.getGameRecorderManager();
+      this.quiet(made);
+      if (!made || typeof made !== "object" || isThenable(made)) throw new Error("the host gave no game recorder");
+      const recorder = made as ByteDanceRecorder;
       this.videoRecorded = recorder;
       if (this.m_RecorderListened !== recorder) {
         // the host hands out one recorder; subscribing on every start would stack the handlers
-        recorder.onStart(() => this.onGameRecordStart());
-        recorder.onStop((res) => this.onGameRecordStop(res));
+        this.quiet(recorder.onStart(() => this.onGameRecordStart()));
+        this.quiet(recorder.onStop((res) => this.onGameRecordStop(res)));
         this.m_RecorderListened = recorder;
       }
       this.quiet(recorder.start({ duration: RECORD_SECONDS }));

@@ -93,7 +93,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
   /** The rewarded-video object, made on first use; it lives for the run. */
   private rewardedVideo(): HostAd {
     if (this.m_RewardedVideoAd) return this.m_RewardedVideoAd;
-    const video = this.qg.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId });
+    const video = this.adOf(this.qg.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId }), "rewarded video");
     this.subscribe(video, {
       Load: () => this.onRewardedLoad(video),
       Close: (res?: { isEnded?: unknown }) => this.endReward(res?.isEnded === true),
@@ -138,7 +138,10 @@ export class PlatformOppo extends MiniGamePlatformBase {
     const { width, height } = this.screenSize();
     const top = width > height ? height / 16 : height / 4;
     try {
-      const ad = this.qg.createCustomAd({ adUnitId: this.m_AdArgs?.nativeId?.[0], style: { top } });
+      const ad = this.adOf(
+        this.qg.createCustomAd({ adUnitId: this.m_AdArgs?.nativeId?.[0], style: { top } }),
+        "custom ad",
+      );
       this.m_CustomAd = ad;
       this.subscribe(ad, {
         Error: (err?: HostError) => this.onCustomAdFailed(err),
@@ -186,7 +189,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
     if (this.m_LoadBannerAdState === LoadAdState.Loaded) this.hideBannerAd();
     this.m_LoadBannerAdState = LoadAdState.Loading;
     try {
-      const banner = this.qg.createBannerAd({ adUnitId: this.m_AdArgs?.bannerId, style: {} });
+      const banner = this.adOf(this.qg.createBannerAd({ adUnitId: this.m_AdArgs?.bannerId, style: {} }), "banner");
       this.m_BannerAd = banner;
       this.subscribe(banner, {
         Load: () => {
@@ -230,7 +233,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
       if (!this.m_BoxGrid9Ad) {
         const host = this.qg;
         if (typeof host.createGamePortalAd === "function") {
-          const portal = host.createGamePortalAd({ adUnitId: this.m_AdArgs?.pushBoxId?.[0] });
+          const portal = this.adOf(host.createGamePortalAd({ adUnitId: this.m_AdArgs?.pushBoxId?.[0] }), "game portal");
           this.m_BoxGrid9Ad = portal;
           this.subscribe(portal, {
             Load: () => {
@@ -266,10 +269,13 @@ export class PlatformOppo extends MiniGamePlatformBase {
         console.log("暂不支持互推盒子相关 API-banner");
         return;
       }
-      const banner = host.createGameBannerAd({
-        adUnitId: this.m_AdArgs?.pushBoxId?.[1],
-        style: { orientation: "horizontal" },
-      });
+      const banner = this.adOf(
+        host.createGameBannerAd({
+          adUnitId: this.m_AdArgs?.pushBoxId?.[1],
+          style: { orientation: "horizontal" },
+        }),
+        "game banner",
+      );
       this.m_BoxBannerAd = banner;
       this.subscribe(banner, {
         Load: () => console.log(`${CLASS} game banner loaded`),
@@ -302,7 +308,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
     }
     try {
       this.hideInterstitialAd();
-      const ad = this.qg.createInterstitialAd({ adUnitId: this.m_AdArgs?.interstitialId });
+      const ad = this.adOf(this.qg.createInterstitialAd({ adUnitId: this.m_AdArgs?.interstitialId }), "interstitial");
       this.m_InterstitialAd = ad;
       this.subscribe(ad, {
         Load: () => console.warn(`${CLASS} interstitial loaded`),

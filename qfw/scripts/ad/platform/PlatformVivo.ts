@@ -91,8 +91,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
   /** The rewarded-video object; made anew after each close. */
   private rewardedVideo(): HostAd {
     if (this.m_RewardedVideoAd) return this.m_RewardedVideoAd;
-    const video = this.qg.createRewardedVideoAd({ posId: this.m_AdArgs?.rewardId });
-    this.m_RewardedVideoAd = video;
+    const video = this.adOf(this.qg.createRewardedVideoAd({ posId: this.m_AdArgs?.rewardId }), "rewarded video");
     this.subscribe(video, {
       Load: () => this.onRewardedLoad(video),
       Close: (res?: { isEnded?: unknown }) => {
@@ -106,6 +105,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
         if (this.endReward(false)) this.toast("视频广告创建出错.稍后再试吧~");
       },
     });
+    this.m_RewardedVideoAd = video;
     return video;
   }
 
@@ -146,7 +146,10 @@ export class PlatformVivo extends MiniGamePlatformBase {
       const landscape = width > height;
       const top = landscape ? height / 16 : height / 4;
       const left = landscape ? width / 2 - 540 : width / 2 - 360;
-      const ad = host.createCustomAd({ posId: this.m_AdArgs?.nativeId?.[0], style: { top, left } });
+      const ad = this.adOf(
+        host.createCustomAd({ posId: this.m_AdArgs?.nativeId?.[0], style: { top, left } }),
+        "custom ad",
+      );
       this.m_CustomAd = ad;
       console.log(`${CLASS} custom ad`, width, height, top, left);
       this.subscribe(ad, {
@@ -196,7 +199,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
     if (this.m_LoadBannerAdState === LoadAdState.Loaded) this.hideBannerAd();
     this.m_LoadBannerAdState = LoadAdState.Loading;
     try {
-      const banner = this.qg.createBannerAd({ posId: this.m_AdArgs?.bannerId, adIntervals: 30 });
+      const banner = this.adOf(this.qg.createBannerAd({ posId: this.m_AdArgs?.bannerId, adIntervals: 30 }), "banner");
       this.m_BannerAd = banner;
       this.subscribe(banner, {
         Load: () => {
@@ -243,7 +246,10 @@ export class PlatformVivo extends MiniGamePlatformBase {
         console.warn("暂不支持互推盒子相关 API");
         return;
       }
-      const portal = host.createBoxPortalAd({ posId: this.m_AdArgs?.pushBoxId?.[0], marginTop: 222 });
+      const portal = this.adOf(
+        host.createBoxPortalAd({ posId: this.m_AdArgs?.pushBoxId?.[0], marginTop: 222 }),
+        "box portal",
+      );
       this.boxPortalAd = portal;
       this.subscribe(portal, {
         Load: () => this.hostCall(() => portal.show(), undefined, failed),
@@ -287,7 +293,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
         return;
       }
       this.hidePushBoxAd();
-      const banner = host.createBoxBannerAd({ posId: this.m_AdArgs?.pushBoxId?.[1] });
+      const banner = this.adOf(host.createBoxBannerAd({ posId: this.m_AdArgs?.pushBoxId?.[1] }), "box banner");
       this.boxBannerAd = banner;
       this.subscribe(banner, {
         Load: () => console.log(`${CLASS} box banner loaded`),
@@ -319,7 +325,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
       return;
     }
     try {
-      const ad = this.qg.createInterstitialAd({ posId: this.m_AdArgs?.interstitialId });
+      const ad = this.adOf(this.qg.createInterstitialAd({ posId: this.m_AdArgs?.interstitialId }), "interstitial");
       this.m_InterstitialAd = ad;
       this.subscribe(ad, {
         Load: () => {

@@ -162,6 +162,63 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
     return true;
   }
 
+  /**
+   * Takes a rewarded request: refused to its own callback while another is under way or inside
+   * the host's cool-down (`coolDown` seconds; null for none), granted at once in debug mode.
+   * Answers the id of the request that now waits for the host, or 0 when it is answered already.
+   */
+  protected startReward(
+    callback: RewardCallback | null | undefined,
+    coolDown: number | null,
+    coolingText = "",
+  ): number {
+    if (this.refusedWhileBusy(callback)) return 0;
+    if (coolDown !== null && this.rewardAdInCD(coolDown)) {
+      console.log(coolingText);
+      deliverFail(callback);
+      return 0;
+    }
+    const request = this.beginReward(callback);
+    if (this.allowRewarded) {
+      this.log("debugMode: rewarded video granted");
+      this.endReward(true, request);
+      return 0;
+    }
+    return request;
+  }
+
+  /** Makes or takes the host's rewarded video and loads it; failing to do either fails the request. */
+  protected loadRewardedVideo(request: number, video: () => HostAd, loadFailed: (err: unknown) => void): void {
+    try {
+      const ad = video();
+      this.hostCall(() => ad.load(), undefined, loadFailed);
+    } catch (err) {
+      this.log("showRewardVideoAd error", err);
+      console.warn(`${this.className} showRewardVideoAd error`, err);
+      this.endReward(false, request);
+    }
+  }
+
+  /** Shows a loaded rewarded video to the request under way; a load nobody asked for shows nothing. */
+  protected showRewardedVideo(video: HostAd, refused: (request: number) => void, shown?: () => void): void {
+    const request = this.rewardRequest;
+    if (request === 0) return;
+    this.hostCall(
+      () => video.show(),
+      shown,
+      (err) => {
+        console.warn(`${this.className} rewarded video show refused`, err);
+        refused(request);
+      },
+    );
+  }
+
+  /** The host's screen size, 0 where it cannot tell. */
+  protected screenSize(): { width: number; height: number } {
+    const info = this.systemInfo;
+    return { width: Number(info?.screenWidth ?? 0), height: Number(info?.screenHeight ?? 0) };
+  }
+
   /** The host object; a missing host throws inside the caller's guard. */
   protected hostApi<T>(): T {
     const host = getGlobal<T>(this.hostGlobalName);

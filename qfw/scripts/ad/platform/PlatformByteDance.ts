@@ -108,29 +108,19 @@ export class PlatformByteDance extends MiniGamePlatformBase {
   }
 
   override showRewardVideoAd(callback?: RewardCallback | null, _extra?: unknown): void {
-    if (this.refusedWhileBusy(callback)) return;
-    const request = this.beginReward(callback);
-    if (this.allowRewarded) {
-      this.log("debugMode: rewarded video granted");
-      this.endReward(true, request);
-      return;
-    }
-    try {
-      this.hideBannerAd();
-      const video = this.rewardedVideo();
-      this.hostCall(
-        () => video.load(),
-        undefined,
-        (err) => {
-          console.warn(`${CLASS} rewarded video load failed`, err);
-          this.endReward(false, request);
-        },
-      );
-    } catch (err) {
-      this.log("showRewardVideoAd error", err);
-      console.warn(`${CLASS} showRewardVideoAd error`, err);
-      this.endReward(false, request);
-    }
+    const request = this.startReward(callback, null);
+    if (request === 0) return;
+    this.loadRewardedVideo(
+      request,
+      () => {
+        this.hideBannerAd();
+        return this.rewardedVideo();
+      },
+      (err) => {
+        console.warn(`${CLASS} rewarded video load failed`, err);
+        this.endReward(false, request);
+      },
+    );
   }
 
   /** The rewarded-video object, made on first use; it lives for the run. */
@@ -138,7 +128,17 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     if (this.m_RewardedVideoAd) return this.m_RewardedVideoAd;
     const video = this.adOf(this.tt.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId }), "rewarded video");
     this.subscribe(video, {
-      Load: () => this.onRewardedLoad(video),
+      // hosts reload their video on their own; only a request under way sees it
+      Load: () =>
+        this.showRewardedVideo(
+          video,
+          (request) => {
+            if (this.endReward(false, request)) this.toast("激励广告失败~");
+          },
+          () => {
+            this.lastRewardedVideoAdTime = this.totalTime;
+          },
+        ),
       Close: (res?: { isEnded?: unknown }) => this.endReward(res?.isEnded === true),
       Error: (err?: HostError) => {
         this.logWarn("rewarded video error", err);
@@ -148,22 +148,6 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     });
     this.m_RewardedVideoAd = video;
     return video;
-  }
-
-  private onRewardedLoad(video: HostAd): void {
-    // hosts reload their video on their own; a load nobody asked for shows nothing
-    const request = this.rewardRequest;
-    if (request === 0) return;
-    this.hostCall(
-      () => video.show(),
-      () => {
-        this.lastRewardedVideoAdTime = this.totalTime;
-      },
-      (err) => {
-        console.warn(`${CLASS} rewarded video show refused`, err);
-        if (this.endReward(false, request)) this.toast("激励广告失败~");
-      },
-    );
   }
 
   /** A bottom banner, gated by the switch, at most one request a second. */

@@ -5,7 +5,6 @@ import { ConstantEvent } from "../../definition/constant/ConstantEvent";
 import { ConstantMiniGameHost } from "../../definition/constant/ConstantMiniGameHost";
 import { LoadAdState } from "../../definition/constant/LoadAdState";
 import type { AdCallback, RewardCallback } from "../AdCallback";
-import { deliverFail } from "../base/PlatformBase";
 import type { HostAd, HostCallbacks, HostError, HostToast, QuickGameHost } from "../base/HostAd";
 import { jsonText, MiniGamePlatformBase } from "../base/MiniGamePlatformBase";
 
@@ -61,33 +60,16 @@ export class PlatformOppo extends MiniGamePlatformBase {
   }
 
   override showRewardVideoAd(callback?: RewardCallback | null, _extra?: unknown): void {
-    if (this.refusedWhileBusy(callback)) return;
-    if (this.rewardAdInCD(CD_SECONDS)) {
-      console.log("激励视频冷却中....");
-      deliverFail(callback);
-      return;
-    }
-    const request = this.beginReward(callback);
-    if (this.allowRewarded) {
-      this.log("debugMode: rewarded video granted");
-      this.endReward(true, request);
-      return;
-    }
-    try {
-      const video = this.rewardedVideo();
-      this.hostCall(
-        () => video.load(),
-        undefined,
-        (err) => {
-          console.log("RewardedVideoAd load error,Info:" + jsonText(err) + " .");
-          this.endReward(false, request);
-        },
-      );
-    } catch (err) {
-      this.log("showRewardVideoAd error", err);
-      console.warn(`${CLASS} showRewardVideoAd error`, err);
-      this.endReward(false, request);
-    }
+    const request = this.startReward(callback, CD_SECONDS, "激励视频冷却中....");
+    if (request === 0) return;
+    this.loadRewardedVideo(
+      request,
+      () => this.rewardedVideo(),
+      (err) => {
+        console.log("RewardedVideoAd load error,Info:" + jsonText(err) + " .");
+        this.endReward(false, request);
+      },
+    );
   }
 
   /** The rewarded-video object, made on first use; it lives for the run. */
@@ -95,7 +77,12 @@ export class PlatformOppo extends MiniGamePlatformBase {
     if (this.m_RewardedVideoAd) return this.m_RewardedVideoAd;
     const video = this.adOf(this.qg.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId }), "rewarded video");
     this.subscribe(video, {
-      Load: () => this.onRewardedLoad(video),
+      // hosts reload their video on their own; only a request under way sees it
+      Load: () =>
+        this.showRewardedVideo(video, (request) => {
+          // reported, or the request would wait for ever
+          if (this.endReward(false, request)) this.toast("激励视频展示失败，稍后再试试看吧~");
+        }),
       Close: (res?: { isEnded?: unknown }) => this.endReward(res?.isEnded === true),
       Error: (err?: HostError) => {
         console.warn(`${CLASS} rewarded video error`, err);
@@ -105,21 +92,6 @@ export class PlatformOppo extends MiniGamePlatformBase {
     });
     this.m_RewardedVideoAd = video;
     return video;
-  }
-
-  private onRewardedLoad(video: HostAd): void {
-    // hosts reload their video on their own; a load nobody asked for shows nothing
-    const request = this.rewardRequest;
-    if (request === 0) return;
-    this.hostCall(
-      () => video.show(),
-      undefined,
-      (err) => {
-        console.warn(`${CLASS} rewarded video show refused`, err);
-        // reported, or the request would wait for ever
-        if (this.endReward(false, request)) this.toast("激励视频展示失败，稍后再试试看吧~");
-      },
-    );
   }
 
   /** The custom ad near the top; a failing one falls back to the game portal. */
@@ -454,10 +426,5 @@ export class PlatformOppo extends MiniGamePlatformBase {
       undefined,
       (err) => console.warn(`${CLASS} showToast failed`, jsonText(toast), err),
     );
-  }
-
-  private screenSize(): { width: number; height: number } {
-    const info = this.systemInfo;
-    return { width: Number(info?.screenWidth ?? 0), height: Number(info?.screenHeight ?? 0) };
   }
 }

@@ -7,7 +7,6 @@ import { LoadAdState } from "../../definition/constant/LoadAdState";
 import type { AdCallback, RewardCallback } from "../AdCallback";
 import type { HostAd, HostCallbacks, HostError, HostToast, QuickGameHost } from "../base/HostAd";
 import { jsonText, MiniGamePlatformBase } from "../base/MiniGamePlatformBase";
-import { deliverFail } from "../base/PlatformBase";
 
 const CLASS = "PlatformVivo";
 
@@ -58,34 +57,17 @@ export class PlatformVivo extends MiniGamePlatformBase {
   }
 
   override showRewardVideoAd(callback?: RewardCallback | null, _extra?: unknown): void {
-    if (this.refusedWhileBusy(callback)) return;
-    if (this.rewardAdInCD(3)) {
-      console.log("激励视频冷却中...");
-      deliverFail(callback);
-      return;
-    }
-    const request = this.beginReward(callback);
-    if (this.allowRewarded) {
-      this.log("debugMode: rewarded video granted");
-      this.endReward(true, request);
-      return;
-    }
-    try {
-      const video = this.rewardedVideo();
-      this.hostCall(
-        () => video.load(),
-        undefined,
-        (err) => {
-          this.log("rewarded video load failed", err);
-          // the host's error event may have answered the request already, with its own toast
-          if (this.endReward(false, request)) this.toast("视频加载失败啦.稍后再试试看吧~");
-        },
-      );
-    } catch (err) {
-      this.log("showRewardVideoAd error", err);
-      console.warn(`${CLASS} showRewardVideoAd error`, err);
-      this.endReward(false, request);
-    }
+    const request = this.startReward(callback, 3, "激励视频冷却中...");
+    if (request === 0) return;
+    this.loadRewardedVideo(
+      request,
+      () => this.rewardedVideo(),
+      (err) => {
+        this.log("rewarded video load failed", err);
+        // the host's error event may have answered the request already, with its own toast
+        if (this.endReward(false, request)) this.toast("视频加载失败啦.稍后再试试看吧~");
+      },
+    );
   }
 
   /** The rewarded-video object; made anew after each close. */
@@ -93,7 +75,11 @@ export class PlatformVivo extends MiniGamePlatformBase {
     if (this.m_RewardedVideoAd) return this.m_RewardedVideoAd;
     const video = this.adOf(this.qg.createRewardedVideoAd({ posId: this.m_AdArgs?.rewardId }), "rewarded video");
     this.subscribe(video, {
-      Load: () => this.onRewardedLoad(video),
+      Load: () =>
+        this.showRewardedVideo(video, (request) => {
+          if (this.endReward(false, request))
+            this.hostToast({ message: "视频展示失败啦.稍后再试试看吧~", duration: 2 });
+        }),
       Close: (res?: { isEnded?: unknown }) => {
         this.endReward(res?.isEnded === true);
         if (this.m_RewardedVideoAd === video) this.m_RewardedVideoAd = null;
@@ -107,20 +93,6 @@ export class PlatformVivo extends MiniGamePlatformBase {
     });
     this.m_RewardedVideoAd = video;
     return video;
-  }
-
-  private onRewardedLoad(video: HostAd): void {
-    // a load nobody asked for shows nothing
-    const request = this.rewardRequest;
-    if (request === 0) return;
-    this.hostCall(
-      () => video.show(),
-      undefined,
-      (err) => {
-        console.warn(`${CLASS} rewarded video show refused`, err);
-        if (this.endReward(false, request)) this.hostToast({ message: "视频展示失败啦.稍后再试试看吧~", duration: 2 });
-      },
-    );
   }
 
   /** The custom ad; with the switch on a failing one gives the interstitial and the banner. */
@@ -492,10 +464,5 @@ export class PlatformVivo extends MiniGamePlatformBase {
       undefined,
       (err) => console.warn(`${CLASS} showToast failed`, jsonText(args), err),
     );
-  }
-
-  private screenSize(): { width: number; height: number } {
-    const info = this.systemInfo;
-    return { width: Number(info?.screenWidth ?? 0), height: Number(info?.screenHeight ?? 0) };
   }
 }

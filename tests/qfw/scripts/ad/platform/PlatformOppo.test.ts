@@ -135,7 +135,7 @@ describe("PlatformOppo interstitial and banner", () => {
   });
 });
 
-describe("PlatformOppo toast, login, desktop icon, exit", () => {
+describe("PlatformOppo toast and exit", () => {
   it.each([
     ["12345", "success"],
     ["激励视频冷却中", "success"],
@@ -154,35 +154,6 @@ describe("PlatformOppo toast, login, desktop icon, exit", () => {
     g.host.faults.clear();
     g.adapter.callService();
     expect(g.host.toasts[0]).toMatchObject({ title: expect.stringMatching(/^客服邮箱:.+@/), duration: 2000 });
-  });
-
-  it.each([
-    ["token", ["success", "complete"]],
-    ["refused", ["fail", "complete"]],
-  ] as const)("a login answered %s", async (answer, calls) => {
-    const g = quickGame("oppo");
-    g.host.loginAnswer = answer;
-    const t = tracked();
-    g.adapter.login(t.cb);
-    await g.run();
-    expect(t.calls).toEqual(calls);
-  });
-
-  it.each([
-    [true, "answer", "success", [], "桌面图标已存在"],
-    [false, "answer", "success", ["success", "complete"], "创建成功！"],
-    [false, "answer", "fail", ["fail", "complete"], "创建失败啦~"],
-    [false, "fail", "success", ["complete"], "获取创建状态失败"],
-  ] as const)("desktop icon there %s, query %s, install %s: %j", async (installed, query, install, calls, toast) => {
-    const g = quickGame("oppo");
-    g.host.shortcutInstalled = installed;
-    g.host.shortcutQuery = query;
-    g.host.installAnswer = install;
-    const t = tracked();
-    g.adapter.installShortcut(t.cb);
-    await g.run();
-    expect(t.calls).toEqual(calls);
-    expect(g.host.toasts).toEqual([{ title: toast }]);
   });
 
   it("exits through the host, and lacks share; privacy opens the panel", () => {

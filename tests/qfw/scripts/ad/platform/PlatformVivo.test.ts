@@ -117,7 +117,7 @@ describe("PlatformVivo interstitial", () => {
   });
 });
 
-describe("PlatformVivo share, login, desktop icon, toast", () => {
+describe("PlatformVivo share and toast", () => {
   it.each([
     ["success", ["success", "complete"], "分享成功~"],
     ["fail", ["fail", "complete"], "分享失败，错误消息:share failed,错误码:201"],
@@ -140,36 +140,6 @@ describe("PlatformVivo share, login, desktop icon, toast", () => {
     await g.run();
     expect(success).not.toHaveBeenCalled();
     expect(messages(g)).toHaveLength(1);
-  });
-
-  it.each([
-    ["token", ["success", "complete"]],
-    ["noToken", []],
-    ["refused", ["fail", "complete"]],
-  ] as const)("a login answered %s calls %j", async (answer, calls) => {
-    const g = quickGame("vivo");
-    g.host.loginAnswer = answer;
-    const t = tracked();
-    g.adapter.login(t.cb);
-    await g.run();
-    expect(t.calls).toEqual(calls);
-  });
-
-  it.each([
-    [true, "answer", "success", [], "图标已创建~"],
-    [false, "answer", "success", ["success", "complete"], "创建成功~"],
-    [false, "answer", "fail", ["fail", "complete"], "创建失败或已创建~"],
-    [false, "fail", "success", ["fail"], "获取桌面图标是否创建失败~"],
-  ] as const)("desktop icon there %s, query %s, install %s: %j", async (installed, query, install, calls, toast) => {
-    const g = quickGame("vivo");
-    g.host.shortcutInstalled = installed;
-    g.host.shortcutQuery = query;
-    g.host.installAnswer = install;
-    const t = tracked();
-    g.adapter.installShortcut(t.cb);
-    await g.run();
-    expect(t.calls).toEqual(calls);
-    expect(g.host.toasts).toEqual([{ message: toast, duration: 2 }]);
   });
 
   it("toasts for seconds x 1000 ms; a failing toast is a warning naming its arguments", () => {

@@ -132,24 +132,6 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
   }
 
   /**
-   * Refuses a rewarded request while an earlier one is under way: the host plays one video at a
-   * time, and the earlier request must still get its own verdict. Answers whether it refused.
-   */
-  protected refusedWhileBusy(callback: RewardCallback | null | undefined): boolean {
-    if (!this.rewardPending) return false;
-    console.warn(`${this.className}: a rewarded video is already under way; the new request fails`);
-    deliverFail(callback);
-    return true;
-  }
-
-  /** Puts a rewarded request into the pending slot and answers its id. */
-  protected beginReward(callback: RewardCallback | null | undefined): number {
-    PlatformBase.setPending(callback);
-    this.m_RewardRequest = ++this.m_RewardSerial;
-    return this.m_RewardRequest;
-  }
-
-  /**
    * Reports the verdict of a rewarded request, by default the one under way, and answers whether
    * it did. Each request hears one verdict: a later report for it, or one naming an earlier
    * request, is dropped.
@@ -163,22 +145,30 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
   }
 
   /**
-   * Takes a rewarded request: refused to its own callback while another is under way or inside
-   * the host's cool-down (`coolDown` seconds; null for none), granted at once in debug mode.
-   * Answers the id of the request that now waits for the host, or 0 when it is answered already.
+   * Takes a rewarded request into the pending slot, unless another is under way (the host plays
+   * one video at a time, and the earlier request must still hear its own verdict) or the host's
+   * cool-down runs (`coolDown` seconds; null for none): then it fails to its own callback and the
+   * slot is left alone. Debug mode grants it at once. Answers the id of the request that now
+   * waits for the host, or 0 when it is answered already.
    */
   protected startReward(
     callback: RewardCallback | null | undefined,
     coolDown: number | null,
     coolingText = "",
   ): number {
-    if (this.refusedWhileBusy(callback)) return 0;
+    if (this.rewardPending) {
+      console.warn(`${this.className}: a rewarded video is already under way; the new request fails`);
+      deliverFail(callback);
+      return 0;
+    }
     if (coolDown !== null && this.rewardAdInCD(coolDown)) {
       console.log(coolingText);
       deliverFail(callback);
       return 0;
     }
-    const request = this.beginReward(callback);
+    PlatformBase.setPending(callback);
+    const request = ++this.m_RewardSerial;
+    this.m_RewardRequest = request;
     if (this.allowRewarded) {
       this.log("debugMode: rewarded video granted");
       this.endReward(true, request);

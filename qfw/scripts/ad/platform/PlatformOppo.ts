@@ -115,8 +115,16 @@ export class PlatformOppo extends MiniGamePlatformBase {
         "custom ad",
       );
       this.m_CustomAd = ad;
+      // a host may both refuse the show and report the error: one fallback is enough
+      let fellBack = false;
+      const failed = (err: unknown) => {
+        console.warn(`${CLASS} custom ad error`, err);
+        if (fellBack) return;
+        fellBack = true;
+        this.showPushBoxAd(true);
+      };
       this.subscribe(ad, {
-        Error: (err?: HostError) => this.onCustomAdFailed(err),
+        Error: failed,
         Load: () => {
           if (this.m_CustomAd === ad) this.m_CustomAdState = LoadAdState.Loaded;
         },
@@ -125,19 +133,10 @@ export class PlatformOppo extends MiniGamePlatformBase {
           else if (this.m_ShowNativeBanner) this.showBannerAd(true);
         },
       });
-      this.hostCall(
-        () => ad.show(),
-        undefined,
-        (err) => this.onCustomAdFailed(err),
-      );
+      this.hostCall(() => ad.show(), undefined, failed);
     } catch (err) {
       console.log("创建原生模板广告失败:" + jsonText(err));
     }
-  }
-
-  private onCustomAdFailed(err: unknown): void {
-    console.warn(`${CLASS} custom ad error`, err);
-    this.showPushBoxAd(true);
   }
 
   override hideNativeAd(_flag?: unknown): void {

@@ -308,7 +308,8 @@ export class PlatformVivo extends MiniGamePlatformBase {
             (err) => console.log("插屏广告展示失败", err),
           );
         },
-        Close: () => this.hideInterstitialAd(),
+        // the closed one lets go of its handlers, also when a newer one was made meanwhile
+        Close: () => this.unsubscribe(ad),
         Error: (err?: HostError) => console.log("插屏加载失败" + jsonText(err)),
       });
       this.hostCall(

@@ -57,3 +57,58 @@ export async function labelText(page: Page, path: string): Promise<string> {
     return l?.string ?? "";
   }, path);
 }
+
+/**
+ * Sets the saved consent of the shared browser profile from a page of the same origin that runs
+ * no game, so a test starts with consent given or not as it needs.
+ */
+export async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((a) => {
+    localStorage.clear();
+    if (a) localStorage.setItem("IsAgreePrivacy", "true");
+  }, agreed);
+}
+
+/** Waits until the director runs the scene `name`. */
+export async function waitForScene(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((n) => window.__zembrola?.director.currentSceneName === n, name, { timeout });
+}
+
+/** Asks the framework's ad component for a rewarded video whose verdicts the page counts. */
+export async function askRewardedVideo(page: Page): Promise<void> {
+  // handed over as text: the test runner's transform would wrap the callbacks in a helper the page lacks
+  await page.evaluate(`(() => {
+    const z = window.__zembrola;
+    const ad = z.gameEntry && z.gameEntry.ad;
+    if (!ad) throw new Error("no ad component on the framework entry");
+    z.counters.rewardSuccess = z.counters.rewardSuccess || 0;
+    z.counters.rewardFail = z.counters.rewardFail || 0;
+    ad.showRewardVideoAd({
+      success() { z.counters.rewardSuccess++; },
+      fail() { z.counters.rewardFail++; },
+    });
+  })()`);
+}
+
+/** The rewarded-video verdicts counted so far. */
+export async function rewardCounts(page: Page): Promise<{ success: number; fail: number }> {
+  return page.evaluate(() => ({
+    success: window.__zembrola!.counters.rewardSuccess ?? 0,
+    fail: window.__zembrola!.counters.rewardFail ?? 0,
+  }));
+}
+
+/** Waits for the host's video overlay and its countdown to run out, then closes it. */
+export async function watchVideoToTheEnd(page: Page, videoSeconds: number): Promise<void> {
+  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  // the host lets the video be closed with the reward once its countdown has run out
+  await page.waitForFunction(
+    () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
+    null,
+    { timeout: (videoSeconds + 3) * 1000 },
+  );
+  check((await rewardCounts(page)).success === 0, "the reward came before the video was closed");
+  await page.click("#host-video-close");
+}

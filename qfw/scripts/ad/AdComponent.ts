@@ -5,6 +5,17 @@ import { GamePlatform } from "../definition/constant/GamePlatform";
 import type { AdCallback, RewardCallback } from "./AdCallback";
 import type { IPlatform } from "./base/IPlatform";
 import { PlatformAndroid } from "./platform/PlatformAndroid";
+import { PlatformByteDance } from "./platform/PlatformByteDance";
+import { PlatformOppo } from "./platform/PlatformOppo";
+import { PlatformVivo } from "./platform/PlatformVivo";
+
+/** The adapter of each host. */
+const ADAPTERS: Record<GamePlatform, () => IPlatform> = {
+  [GamePlatform.Android]: () => new PlatformAndroid(),
+  [GamePlatform.OppoMiniGame]: () => new PlatformOppo(),
+  [GamePlatform.VivoMiniGame]: () => new PlatformVivo(),
+  [GamePlatform.ByteDance]: () => new PlatformByteDance(),
+};
 
 /**
  * The one door to the host: it picks the host adapter while loading and forwards every operation
@@ -13,12 +24,6 @@ import { PlatformAndroid } from "./platform/PlatformAndroid";
  */
 @gfcls("AdComponent")
 export class AdComponent extends GameFrameworkComponent {
-  /**
-   * Makers of the adapters of the other hosts, filled in by those adapters' modules. A host whose
-   * adapter is not in the build falls back to Android, like any unknown value.
-   */
-  static readonly platformFactories: Partial<Record<GamePlatform, () => IPlatform>> = {};
-
   /** The host served. */
   platform: GamePlatform = GamePlatform.Android;
   /** 广告参数 */
@@ -174,12 +179,11 @@ export class AdComponent extends GameFrameworkComponent {
     this.currentPlatform?.moreGame();
   }
 
+  /** The adapter `platform` names; any other value serves Android. */
   private makePlatform(): IPlatform {
-    if (this.platform !== GamePlatform.Android) {
-      const make = AdComponent.platformFactories[this.platform];
-      if (make) return make();
-      console.warn(`AdComponent: no adapter for host ${GamePlatform[this.platform] ?? this.platform}; using Android`);
-    }
+    const make = Object.hasOwn(ADAPTERS, this.platform) ? ADAPTERS[this.platform] : undefined;
+    if (make) return make();
+    console.warn(`AdComponent: no adapter for host ${String(this.platform)}; using Android`);
     return new PlatformAndroid();
   }
 }

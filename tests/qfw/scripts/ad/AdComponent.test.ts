@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../engine/core/Node";
 import { installScriptedAndroidHost } from "../../../../hosts/android/ScriptedAndroidHost";
 import { AdComponent } from "../../../../qfw/scripts/ad/AdComponent";
-import { MiniGamePlatformBase } from "../../../../qfw/scripts/ad/base/MiniGamePlatformBase";
 import { PlatformAndroid } from "../../../../qfw/scripts/ad/platform/PlatformAndroid";
+import { PlatformByteDance } from "../../../../qfw/scripts/ad/platform/PlatformByteDance";
+import { PlatformOppo } from "../../../../qfw/scripts/ad/platform/PlatformOppo";
+import { PlatformVivo } from "../../../../qfw/scripts/ad/platform/PlatformVivo";
 import { EntryBase } from "../../../../qfw/scripts/base/EntryBase";
 import type { AdArgs } from "../../../../qfw/scripts/definition/constant/AdArgs";
 import { GamePlatform } from "../../../../qfw/scripts/definition/constant/GamePlatform";
@@ -31,12 +33,21 @@ beforeEach(() => {
 });
 
 describe("AdComponent", () => {
-  it("serves Android when the host is unset or has no adapter in the build", () => {
+  it("serves Android when the host is unset, else the adapter of the host it names", () => {
     expect(mount().ad.currentPlatform).toBeInstanceOf(PlatformAndroid);
-    const { ad } = mount((c) => {
-      c.platform = GamePlatform.VivoMiniGame;
-    });
-    expect(ad.currentPlatform).toBeInstanceOf(PlatformAndroid);
+    const cases: [GamePlatform, abstract new () => unknown][] = [
+      [GamePlatform.Android, PlatformAndroid],
+      [GamePlatform.OppoMiniGame, PlatformOppo],
+      [GamePlatform.VivoMiniGame, PlatformVivo],
+      [GamePlatform.ByteDance, PlatformByteDance],
+      [7 as GamePlatform, PlatformAndroid],
+    ];
+    for (const [platform, adapter] of cases) {
+      const { ad } = mount((c) => {
+        c.platform = platform;
+      });
+      expect(ad.currentPlatform).toBeInstanceOf(adapter);
+    }
   });
 
   it("hands the asset's arguments to the adapter and reads debug mode from them", () => {
@@ -75,25 +86,15 @@ describe("AdComponent", () => {
   });
 
   it("reports ready only once the adapter's start has settled", async () => {
-    class SlowHost extends MiniGamePlatformBase {
-      release!: () => void;
-      override init(): Promise<void> {
-        return new Promise((r) => (this.release = r));
-      }
-    }
-    const host = new SlowHost();
-    AdComponent.platformFactories[GamePlatform.OppoMiniGame] = () => host;
-    try {
-      const { h, ready } = mount((c) => {
-        c.platform = GamePlatform.OppoMiniGame;
-      });
-      h.tick(2);
-      await Promise.resolve();
-      expect(ready).not.toHaveBeenCalled();
-      host.release();
-      await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
-    } finally {
-      delete AdComponent.platformFactories[GamePlatform.OppoMiniGame];
-    }
+    let release = () => {};
+    vi.spyOn(PlatformOppo.prototype, "init").mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const { h, ready } = mount((c) => {
+      c.platform = GamePlatform.OppoMiniGame;
+    });
+    h.tick(2);
+    await Promise.resolve();
+    expect(ready).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
   });
 });

@@ -3,8 +3,10 @@
  * switching overlay), takes screens from the pool into them and puts them back, shows the hero
  * or pet that stands left of the menus, and launches a level.
  *
- * A launch whose bundles cannot be loaded, or whose battle screen cannot be had, gives the 5
- * rations back and says so, so nothing the player paid for is lost on an unfinished launch.
+ * Every switch opens its screen through `ScreenMgr`, so each one fails the same way: the overlay
+ * off, the guard clear, the player told. A launch whose bundles cannot be loaded, or whose battle
+ * screen cannot be set up, gives the 5 rations back (saved) and brings the menu back, so nothing
+ * the player paid for is lost on an unfinished launch.
  */
 import type { SkeletonData } from "../engine/anim/SkeletonData";
 import { Skeleton } from "../engine/anim/Skeleton";
@@ -65,7 +67,7 @@ export class Main extends Component {
   heroNode: Node | null = null;
   heroSk: Skeleton | null = null;
 
-  /** The first-run choice was spawned. */
+  /** The first-run choice was asked for; cleared again when it could not be opened. */
   loadingFirst = false;
   /** A launch runs, from the tap to the battle; a second tap meanwhile does nothing. */
   loadingLevel = false;

@@ -51,8 +51,8 @@ async function watchLoad(page: Page): Promise<{ barMax: number; shellMs: number 
 }
 
 /**
- * The first screens after the shell (the hero choice, the menu, the result popup) are not in the
- * build yet: the shell says so once, on one dialog, which the player closes with its confirm button.
+ * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
+ * they cannot be opened, and the player closes it with its confirm button.
  */
 async function dismissMissingScreens(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
@@ -77,7 +77,7 @@ export async function mainScreenAfterLoading({ page, baseUrl, note }: E2EContext
     "loading screen still there",
   );
   await dismissMissingScreens(page);
-  // the hero choice, which would put hero 0 on the stand, is not in the build yet: the stand is filled as it would
+  // the hero choice would put hero 0 on the stand; without it the test fills the stand the same way
   await page.evaluate(`(() => {
     const shell = window.__zembrola.director.find("Canvas/UiMain");
     shell.components.find((c) => "loadHeroSp" in c).loadHeroSp(0);

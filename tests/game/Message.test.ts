@@ -67,7 +67,7 @@ describe("Message", () => {
     const offer = open();
     offer.showLack("coins");
     offer.onBtnOk();
-    // no rewarded video can be had yet: the offer closes, the player is told so, nothing is paid
+    // the ad facade has no video to give: the offer closes, the player is told so, nothing is paid
     expect(warn.mock.calls.some((c) => c.includes(201))).toBe(true);
     expect(canvas.children.map((c) => c.getComponent(Message)).map((m) => m && text(m))).toEqual([
       VIDEO_UNAVAILABLE_TEXT,

@@ -38,7 +38,7 @@ const screen =
     extra?.(root);
   };
 
-/** Stand-ins for the screens of later work, under the names the shell asks for. */
+/** Test screens under the names the shell asks for, which the bundles do not hold. */
 export const TEST_SCREENS: Record<string, PrefabBuilder> = {
   UiSelect: screen(),
   UiMenu: screen((root) => {

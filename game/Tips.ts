@@ -16,6 +16,9 @@ export class Tips extends Component {
 
   /** Shows the combat-power popup with a text such as "1200上35". */
   showSuccess(_text: string): void {}
+
+  /** The same popup during a battle (the encounter's book gains). */
+  showSuccessInGame(_text: string): void {}
 }
 
 registerSingletonReset(() => {

@@ -1,11 +1,16 @@
 import type { BundleManifest } from "../../engine/assets/Manifest";
 import { spriteGroup } from "../gen/sprites";
+import { UiMap } from "./Prefabs/Preload/UiMap";
+import { UiMapselect } from "./Prefabs/Preload/UiMapselect";
+import { UiMenu } from "./Prefabs/Preload/UiMenu";
 
 /**
- * Menus and development screens: head icons, pets and soul frames. Its own "MenuBg" is never
- * shown, as the one of bundle 1 is registered first.
+ * Menus and development screens (the main menu, the chapter map and the level detail), with
+ * head icons, pets and soul frames. Its own "MenuBg" is never shown, as the one of bundle 1 is
+ * registered first.
  */
 export const bundle2: BundleManifest = {
+  prefabs: { UiMenu, UiMap, UiMapselect },
   sprites: {
     MenuBg: {
       width: 1280,

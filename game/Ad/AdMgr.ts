@@ -24,6 +24,19 @@ export class AdMgr {
     return undefined;
   }
 
+  /** A banner at a place of the banner list; this configuration shows none. */
+  showBannerAd(_place: number): void {}
+
+  hideBanner(): void {}
+
+  /** The host's game portal; this configuration has none. */
+  showGamePortal(): void {}
+
+  /** The facade's own native ad (not the ad component's); this configuration shows none. */
+  showNativeAd(): void {}
+
+  showInterstitial(): void {}
+
   /** Asks for the rewarded video of a reward-video id; its grant pays what the id stands for. */
   showRewardAd(videoId: number): void {
     console.warn("showRewardAd: 视频暂不可用", videoId);

@@ -3,6 +3,7 @@
  * one pooled screen, with the hero and pet selector. The shell reads which tab is shown.
  */
 import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 
 // Stand-in for the development panel on "UiBase": the members its readers use.
@@ -15,6 +16,12 @@ export class UiBase extends Component {
 
   override onLoad(): void {
     UiBase.instance = this;
+  }
+
+  /** Switches to a tab and returns the node of the screen placed there. */
+  onListSelect(tab: number): Node | null {
+    this.listIndex = tab;
+    return null;
   }
 }
 

@@ -48,7 +48,7 @@ export function lackOffer(kind: string): LackOffer | null {
 }
 
 /** The ad facade's rewarded video, when the facade offers one. */
-function requestRewardAd(videoId: number): void {
+export function requestRewardAd(videoId: number): void {
   const facade = AdMgr.ins as AdMgr & { showRewardAd?: (id: number) => void };
   if (typeof facade.showRewardAd === "function") facade.showRewardAd(videoId);
   else console.warn("showRewardAd: 广告组件不可用，视频未播放", videoId);

@@ -1,0 +1,100 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type E2EContext, check, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import { countColor } from "../../tools/e2e/Png";
+
+/** Saved records from an earlier test would change the start: begin from a page of the same origin that runs no game. */
+async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string>): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, saved);
+}
+
+const PANEL = "Canvas/UiMain/menu/UiMenu/UiBase";
+
+/**
+ * Opens the panel as the menu's development button does: "UiBase" from the pool under "UiMenu",
+ * then the tab. The menu is another screen's work; until it is in the bundles, a bare "UiMenu"
+ * node stands where it goes.
+ */
+const OPEN_PANEL = `(() => {
+  const z = window.__zembrola;
+  const layer = z.director.find("Canvas/UiMain/menu");
+  let menu = layer.getChildByName("UiMenu");
+  if (!menu) { menu = new layer.constructor("UiMenu"); layer.addChild(menu); }
+  const node = z.pool().getNode("UiBase", menu);
+  node.active = true;
+  node.components.find((c) => typeof c.onListSelect === "function").onListSelect(0);
+  return node.path;
+})()`;
+
+async function shot(page: Page, name: string) {
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  const buf = await page.screenshot({ type: "png" });
+  const dir = process.env.E2E_SHOTS;
+  if (dir) writeFileSync(join(dir, `${name}.png`), buf);
+  return screenshot(page);
+}
+
+/** The development panel's four tabs, opened from the menu's place and switched by their buttons, each drawn. */
+export async function developmentPanelTabs({ page, baseUrl }: E2EContext): Promise<void> {
+  await freshStorage(page, baseUrl, {
+    FirstSelect: "true",
+    HeroGlobal: JSON.stringify({
+      Exp: 500,
+      Life: 40,
+      Coins: 5000,
+      Jade: 300,
+      Unlock: 25,
+      MainHeroIndex: 0,
+      OtherHeroIndex: 1,
+      PetIndex: 2,
+    }),
+    EquipmentArrs: JSON.stringify({
+      WeaponArrs: [111010000, 111020305, 112030000, 121040000, 131070000],
+      ArmorArrs: [211010000, 211020000, 221040000, 231070000],
+      RingArrs: [301040000, 302030000, 303080000],
+      SoulArrs: [60101, 60101, 60108, 60205, 60302, 60507, 60609],
+      OrnamentArrs: [401020000],
+      WingArrs: [502040000],
+      PetLvArrs: [0, 0, 3],
+      BookArrs: [],
+    }),
+  });
+  await page.goto(`${baseUrl}/?scene=main`);
+  await page.waitForFunction(
+    () => !!window.__zembrola?.director.find("Canvas/UiMain") && !window.__zembrola.director.find("Canvas/Load"),
+    null,
+    { timeout: 15000 },
+  );
+  const path = await page.evaluate(OPEN_PANEL);
+  check(path === PANEL, `the panel opened at ${path}`);
+  const click = async (path: string) => {
+    const p = await pagePoint(page, path);
+    await page.mouse.click(p.x, p.y);
+  };
+  for (const [tab, name] of [
+    [0, "EquipBtn"],
+    [1, "SkillBtn"],
+    [2, "SoulBtn"],
+    [3, "PetBtn"],
+  ] as const) {
+    await click(`${PANEL}/list/${name}`);
+    await page.waitForFunction(
+      ([panel, t]) => {
+        const n = window.__zembrola!.director.find(panel as string);
+        return (n?.components.find((c) => "listIndex" in c) as { listIndex?: number } | undefined)?.listIndex === t;
+      },
+      [PANEL, tab] as const,
+      { timeout: 3000 },
+    );
+    // a slot of the selector puts its hero or pet on the stand, as the menu does when a tab opens
+    if (tab !== 2) await click(`${PANEL}/MenuSelect/${tab === 3 ? 2 : 0}`);
+    const pic = await shot(page, `develop-tab${tab}`);
+    check(countColor(pic, 0x2b1d14, 8) > 20000, `tab ${tab}: the board is not drawn`);
+  }
+}

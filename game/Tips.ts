@@ -41,6 +41,7 @@ export class Tips extends Component {
     this.num = this.ce?.getChildByName("num")?.getComponent(Label) ?? null;
     this.up = this.node.getChildByName("up")?.getComponent(Sprite) ?? null;
     this.anim?.setFinishedListener(() => this.hideSuccess());
+    this.hideSuccess();
   }
 
   override onDestroy(): void {

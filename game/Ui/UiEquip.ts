@@ -73,7 +73,7 @@ export class UiEquip extends Component {
 
   override onEnable(): void {
     this.titleIndex = 0;
-    globalEvents().on("RefreshSelect", this.refreshEquip, this);
+    globalEvents().on("RefreshSelect", this.onSelectHero, this);
     globalEvents().on("EquipBtnClick", this.onBtnBoxSelect, this);
     // the dialog comes back open only after an enchant filled it; it takes the place of the grid
     if (this.dialog?.node.active && this.right) this.right.active = false;
@@ -83,7 +83,7 @@ export class UiEquip extends Component {
   override onDisable(): void {
     if (this.right) this.right.active = true;
     if (this.dialog) this.dialog.node.active = false;
-    globalEvents().off("RefreshSelect", this.refreshEquip, this);
+    globalEvents().off("RefreshSelect", this.onSelectHero, this);
     globalEvents().off("EquipBtnClick", this.onBtnBoxSelect, this);
   }
 
@@ -96,6 +96,12 @@ export class UiEquip extends Component {
       item.init(i, ITEM_TYPE.equip);
       this.items.push(item);
     }
+  }
+
+  /** Another hero chosen in the selector: its items, with the dialog of the last one's item closed. */
+  onSelectHero(hero: number): void {
+    if (hero !== this.heroIndex) this.onDialogClose();
+    this.refreshEquip(hero);
   }
 
   /** Draws a hero's worn slots, stats and grid. */

@@ -67,5 +67,4 @@ export function UiScoreup(root: Node): void {
     outcome("upfail", "升级失败", 0x5a5a66),
   ];
   root.addComponent(ClipAnimation).addClip(POPUP);
-  root.active = false;
 }

@@ -21,6 +21,8 @@ const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
   boot: async () => buildBootScene,
   // for looking at the widgets by eye; loaded only when asked for
   gallery: async () => (await import("./gallery/GalleryScene")).buildGalleryScene,
+  // the developers' trial components; no player path opens it
+  devtest: async () => (await import("./devtest/DevTestScene")).buildDevTestScene,
 };
 
 async function main(): Promise<void> {

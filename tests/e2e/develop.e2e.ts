@@ -40,6 +40,14 @@ async function shot(page: Page, name: string) {
   return screenshot(page);
 }
 
+/** Colours each tab draws besides the board: the hero's body, a lit star, the merge panel, the pet's icon. */
+const TAB_MARKS: readonly [string, number, number][] = [
+  ["EquipBtn", 0x3a6ab0, 10],
+  ["SkillBtn", 0xffc830, 30],
+  ["SoulBtn", 0x3d2a1c, 10],
+  ["PetBtn", 0x3a5ab0, 30],
+];
+
 /** The development panel's four tabs, opened from the menu's place and switched by their buttons, each drawn. */
 export async function developmentPanelTabs({ page, baseUrl }: E2EContext): Promise<void> {
   await freshStorage(page, baseUrl, {
@@ -73,17 +81,12 @@ export async function developmentPanelTabs({ page, baseUrl }: E2EContext): Promi
   );
   const path = await page.evaluate(OPEN_PANEL);
   check(path === PANEL, `the panel opened at ${path}`);
-  const click = async (path: string) => {
-    const p = await pagePoint(page, path);
+  const click = async (at: string) => {
+    const p = await pagePoint(page, at);
     await page.mouse.click(p.x, p.y);
   };
-  for (const [tab, name] of [
-    [0, "EquipBtn"],
-    [1, "SkillBtn"],
-    [2, "SoulBtn"],
-    [3, "PetBtn"],
-  ] as const) {
-    await click(`${PANEL}/list/${name}`);
+  for (const [tab, [button, colour, tolerance]] of TAB_MARKS.entries()) {
+    await click(`${PANEL}/list/${button}`);
     await page.waitForFunction(
       ([panel, t]) => {
         const n = window.__zembrola!.director.find(panel as string);
@@ -96,5 +99,42 @@ export async function developmentPanelTabs({ page, baseUrl }: E2EContext): Promi
     if (tab !== 2) await click(`${PANEL}/MenuSelect/${tab === 3 ? 2 : 0}`);
     const pic = await shot(page, `develop-tab${tab}`);
     check(countColor(pic, 0x2b1d14, 8) > 20000, `tab ${tab}: the board is not drawn`);
+    const marks = countColor(pic, colour, tolerance);
+    check(marks > 300, `tab ${tab}: only ${marks} pixels of its own colour`);
   }
+}
+
+/** The item dialog of a worn weapon upgrades it for coins, and the combat-power popup shows the gain. */
+export async function itemDialogUpgradeShowsGain({ page, baseUrl }: E2EContext): Promise<void> {
+  await freshStorage(page, baseUrl, {
+    FirstSelect: "true",
+    HeroGlobal: JSON.stringify({
+      Exp: 0,
+      Life: 40,
+      Coins: 5000,
+      Jade: 40,
+      Unlock: 1,
+      MainHeroIndex: 0,
+      OtherHeroIndex: 1,
+      PetIndex: -1,
+    }),
+  });
+  await page.goto(`${baseUrl}/?scene=main`);
+  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMain/menu"), null, { timeout: 15000 });
+  await page.evaluate(OPEN_PANEL);
+  for (const at of [`${PANEL}/UiEquip/UiEquip/Left/Weapon`, `${PANEL}/UiEquip/UiEquip/Dialog/up`]) {
+    const p = await pagePoint(page, at);
+    await page.mouse.click(p.x, p.y);
+    await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 5);
+  }
+  const pic = await shot(page, "develop-dialog");
+  const lv = await page.evaluate(
+    (p) =>
+      (window.__zembrola!.director.find(p)?.components.find((c) => "string" in c) as { string?: string } | undefined)
+        ?.string,
+    `${PANEL}/UiEquip/UiEquip/Dialog/lv`,
+  );
+  check(lv === "等级2", `the dialog shows ${lv} after the upgrade`);
+  check(countColor(pic, 0xf1e0b8, 16) > 20000, "the item card is not drawn");
+  check(countColor(pic, 0xffd040, 40) > 150, "the combat-power popup is not drawn");
 }

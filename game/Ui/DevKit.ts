@@ -13,6 +13,7 @@ import { Menu } from "../Menu";
 import { type LackKind, Message } from "../Message";
 import { type AttKey, baseArrs, type ItemRow, tailArrs, textArrs, tidy } from "../nativets/Config";
 import { PoolManager } from "../Pool/PoolManager";
+import { Statistics } from "../Tool/Statistics";
 
 /** Development counters: the index of the daily task and of the achievement each action raises. */
 export const DEVELOP_COUNT = { skill: 5, equip: 6, soul: 7, pet: 8 } as const;
@@ -42,6 +43,24 @@ export function countDevelopment(index: number): void {
   day.saveSaveDate();
   const hg = HeroGlobal.ins;
   hg.AchieveCountData[index] = (hg.AchieveCountData[index] ?? 0) + 1;
+}
+
+/**
+ * A coin payment in one step: strictly more coins than the price pays, the change is made, the
+ * top bar and the profile follow and the event is reported; otherwise the coin offer shows.
+ */
+export function payCoins(price: number, change: () => void, event: string): void {
+  const hg = HeroGlobal.ins;
+  if (!(hg.Coins > price)) {
+    showLack("coins");
+    return;
+  }
+  hg.Coins -= price;
+  hg.setCoins(hg.Coins);
+  change();
+  refreshTop();
+  hg.saveHeroGlobal();
+  Statistics.getInstance().reportEvent(event);
 }
 
 /** The menu's top bar shows what the player owns now. */

@@ -26,8 +26,7 @@ import {
   upgradeItemCode,
 } from "../nativets/Config";
 import { TextureMgr } from "../TextureMgr";
-import { Statistics } from "../Tool/Statistics";
-import { click, countDevelopment, DEVELOP_COUNT, numText, refreshTop, rowAttributes, showLack } from "./DevKit";
+import { click, countDevelopment, DEVELOP_COUNT, numText, payCoins, rowAttributes } from "./DevKit";
 import { UiBase } from "./UiBase";
 import type { UiEquip } from "./UiEquip";
 import { UiSoul } from "./UiSoul";
@@ -165,17 +164,7 @@ export class EquipmentDialog extends Component {
   onBtnUpgrade(): void {
     click();
     if (!(getUpgradeId(this.id) < TOP_UPGRADE) || !this.owned()) return;
-    const hg = HeroGlobal.ins;
-    if (!(hg.Coins > this.equipPrice)) {
-      showLack("coins");
-      return;
-    }
-    hg.Coins -= this.equipPrice;
-    hg.setCoins(hg.Coins);
-    this.onUpgrade();
-    refreshTop();
-    hg.saveHeroGlobal();
-    Statistics.getInstance().reportEvent("升级装备");
+    payCoins(this.equipPrice, () => this.onUpgrade(), "升级装备");
   }
 
   /** The item one level up, in place in its list, on the hero who wears it, and in the dialog. */

@@ -96,18 +96,9 @@ export function uiButton(
  * A left-aligned label whose node starts at (x, y): one line centred on y, or with `width` > 0 a
  * block wrapped at that width that grows downwards from y.
  */
-export function uiText(
-  name: string,
-  parent: Node,
-  text: string,
-  size: number,
-  x = 0,
-  y = 0,
-  color = 0xffffff,
-  width = 0,
-): Label {
-  const l = uiLabel(name, parent, text, size, x, y, color, width);
+export function uiText(...args: Parameters<typeof uiLabel>): Label {
+  const l = uiLabel(...args);
   l.horizontalAlign = "left";
-  l.node.setAnchorPoint(0, width > 0 ? 1 : 0.5);
+  l.node.setAnchorPoint(0, (args[7] ?? 0) > 0 ? 1 : 0.5);
   return l;
 }

@@ -14,8 +14,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { HeroGlobal } from "../Hero/HeroGlobal";
 import { getSkillCd, getSkillPrice, getSkillRow, getSkillText, SkillNameArrs } from "../nativets/Config";
 import { TextureMgr } from "../TextureMgr";
-import { Statistics } from "../Tool/Statistics";
-import { click, countDevelopment, DEVELOP_COUNT, numText, refreshTop, showLack } from "./DevKit";
+import { click, countDevelopment, DEVELOP_COUNT, numText, payCoins } from "./DevKit";
 
 /** Skills per hero, and the stars of the top level. */
 const SKILLS = 7;
@@ -156,18 +155,8 @@ export class UiSkill extends Component {
   onBtnSKillUpgrade(): void {
     click();
     const row = getSkillRow(this.heroIndex, this.skillIndex);
-    const hg = HeroGlobal.ins;
-    if (!row || !((this.heroSkillArrs[this.skillIndex] ?? 0) < TOP_LEVEL) || hg.Level < row.unlock) return;
-    if (!(hg.Coins > this.skillPrice)) {
-      showLack("coins");
-      return;
-    }
-    hg.Coins -= this.skillPrice;
-    hg.setCoins(hg.Coins);
-    this.onSkillUpgrade();
-    refreshTop();
-    hg.saveHeroGlobal();
-    Statistics.getInstance().reportEvent("升级技能");
+    if (!row || !((this.heroSkillArrs[this.skillIndex] ?? 0) < TOP_LEVEL) || HeroGlobal.ins.Level < row.unlock) return;
+    payCoins(this.skillPrice, () => this.onSkillUpgrade(), "升级技能");
   }
 
   /** One level up, shown at once and saved with the hero record. */

@@ -1,18 +1,8 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { type E2EContext, check, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import { type E2EContext, check, freshStorage, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
-
-/** Saved records from an earlier test would change the start: begin from a page of the same origin that runs no game. */
-async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string>): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, saved);
-}
 
 const PANEL = "Canvas/UiMain/menu/UiMenu/UiBase";
 

@@ -57,3 +57,13 @@ export async function labelText(page: Page, path: string): Promise<string> {
     return l?.string ?? "";
   }, path);
 }
+
+/** Saved records of an earlier test would change the start: storage is set from a page of the same origin that runs no game. */
+export async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, saved);
+}

@@ -4,11 +4,13 @@
  */
 import type { Node } from "../../../engine/core/Node";
 import type { FrameDrawing } from "../../../engine/core/Render";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Button } from "../../../engine/ui/Button";
 import type { EventHandler } from "../../../engine/ui/EventHandler";
+import { Label } from "../../../engine/ui/Label";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { i18n } from "../../../game/i18n/i18n";
-import { uiButton, uiFrame, uiNode, uiSprite } from "../../../game/Ui/UiKit";
+import { uiButton, uiFrame, uiNode, uiSprite, uiText } from "../../../game/Ui/UiKit";
 
 export const LOOK = {
   board: 0x2b1d14,
@@ -29,6 +31,20 @@ export const LOOK = {
   tab: 0x5a3a22,
 } as const;
 
+/** A sprite of a generated picture at a place, its node the picture's size. */
+function framed(
+  name: string,
+  parent: Node,
+  key: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  draw: FrameDrawing,
+): Sprite {
+  return uiSprite(name, parent, uiFrame(`dev/${key}${w}x${h}`, w, h, draw), x, y);
+}
+
 /** A framed area: a rounded board with a gold rim. */
 export function board(
   name: string,
@@ -40,29 +56,13 @@ export function board(
   fill: number = LOOK.board,
   rim: number = LOOK.rim,
 ): Sprite {
-  return uiSprite(
-    name,
-    parent,
-    uiFrame(`dev/${name}${w}x${h}`, w, h, { shape: "roundRect", fill, stroke: rim, strokeWidth: 4 }),
-    x,
-    y,
-  );
+  return framed(name, parent, `board${fill}`, x, y, w, h, { shape: "roundRect", fill, stroke: rim, strokeWidth: 4 });
 }
 
 /** An empty slot's frame. */
 export function slotFrame(name: string, parent: Node, x: number, y: number, size: number): Sprite {
-  return uiSprite(
-    name,
-    parent,
-    uiFrame(`dev/slot${size}`, size, size, {
-      shape: "roundRect",
-      fill: LOOK.slot,
-      stroke: LOOK.slotRim,
-      strokeWidth: 3,
-    }),
-    x,
-    y,
-  );
+  const draw: FrameDrawing = { shape: "roundRect", fill: LOOK.slot, stroke: LOOK.slotRim, strokeWidth: 3 };
+  return framed(name, parent, "slot", x, y, size, size, draw);
 }
 
 /** A gold marker; drawn before what it marks, a little larger, it shows as a rim around it. */
@@ -75,30 +75,37 @@ export function marker(
   h: number,
   shape: FrameDrawing["shape"] = "roundRect",
 ): Node {
-  return uiSprite(
-    name,
-    parent,
-    uiFrame(`dev/marker${shape}${w}x${h}`, w, h, { shape, fill: LOOK.gold, stroke: 0xfff0b0, strokeWidth: 3 }),
-    x,
-    y,
-  ).node;
+  const draw: FrameDrawing = { shape, fill: LOOK.gold, stroke: 0xfff0b0, strokeWidth: 3 };
+  return framed(name, parent, `marker${shape}`, x, y, w, h, draw).node;
 }
 
-/** A button whose caption is a text-table key. */
-export function keyButton(
+/** A button whose caption is a text-table key (given where `uiButton` takes the caption). */
+export function keyButton(...args: Parameters<typeof uiButton>): Button {
+  const b = uiButton(...args);
+  const caption = b.node.getChildByName("Label");
+  if (caption) {
+    caption.addComponent(i18n).text = args[2];
+    caption.getComponent(Label)!.string = "";
+  }
+  return b;
+}
+
+/** An upgrade button: its caption on the left, then the currency's mark and the price label "coins". */
+export function priceButton(
   name: string,
   parent: Node,
   key: string,
   x: number,
   y: number,
   w: number,
-  h: number,
-  fill: number,
-  handler?: EventHandler,
+  handler: EventHandler,
+  currency: SpriteFrame | null,
 ): Button {
-  const b = uiButton(name, parent, "", x, y, w, h, fill, handler);
+  const b = keyButton(name, parent, key, x, y, w, 64, LOOK.upgrade, handler);
   const caption = b.node.getChildByName("Label");
-  if (caption) caption.addComponent(i18n).text = key;
+  if (caption) caption.x = -w / 4;
+  mark("coin", b.node, 12, 0, 30).spriteFrame = currency;
+  uiText("coins", b.node, "", 22, 32, 0, 0xfff0c0);
   return b;
 }
 

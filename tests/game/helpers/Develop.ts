@@ -3,42 +3,23 @@ import type { Node } from "../../../engine/core/Node";
 import { resetSingletons } from "../../../engine/core/Singletons";
 import { Label } from "../../../engine/ui/Label";
 import { Sprite } from "../../../engine/ui/Sprite";
-import type { HeroGlobalRecord } from "../../../game/Hero/HeroGlobal";
+import { firstRunHeroGlobal } from "../../../game/DataMgr";
+import { type HeroGlobalRecord, startingInventory } from "../../../game/Hero/HeroGlobal";
 import { Exp } from "../../../game/nativets/Config";
 import { PoolManager } from "../../../game/Pool/PoolManager";
 import { UiBase } from "../../../game/Ui/UiBase";
 import { tapNode } from "../../helpers/Startup";
 import { bootToShell } from "./Boot";
 
-/** A saved profile: a returning player's, with what a test changes. */
+/** A saved profile: a new player's, with what a test changes (`Level` sets the experience it takes). */
 export function profile(extra: HeroGlobalRecord & { Level?: number } = {}): HeroGlobalRecord {
   const { Level, ...rest } = extra;
-  return {
-    Exp: Level && Level > 1 ? Exp[Level - 2] : 0,
-    Life: 40,
-    Coins: 300,
-    Jade: 40,
-    Unlock: 1,
-    MainHeroIndex: 0,
-    OtherHeroIndex: 1,
-    PetIndex: -1,
-    ...rest,
-  };
+  return { ...firstRunHeroGlobal(), Exp: Level && Level > 1 ? Exp[Level - 2] : 0, ...rest };
 }
 
 /** An inventory record; lists not given are the starting ones. */
 export function inventory(lists: Partial<Record<string, number[]>> = {}): Record<string, number[]> {
-  return {
-    WeaponArrs: [111010000, 121040000, 131070000],
-    ArmorArrs: [211010000, 221040000, 231070000],
-    RingArrs: [],
-    SoulArrs: [60108],
-    OrnamentArrs: [],
-    WingArrs: [],
-    PetLvArrs: [0, 0, 0],
-    BookArrs: [],
-    ...lists,
-  };
+  return { ...startingInventory(), ...lists } as Record<string, number[]>;
 }
 
 /** The shell of a returning player with the development panel opened under the menu, as the menu opens it. */

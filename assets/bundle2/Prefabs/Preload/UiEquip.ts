@@ -6,7 +6,7 @@ import { TextureMgr } from "../../../../game/TextureMgr";
 import { EquipmentDialog } from "../../../../game/Ui/EquipmentDialog";
 import { UiEquip as UiEquipScreen } from "../../../../game/Ui/UiEquip";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite, uiText } from "../../../../game/Ui/UiKit";
-import { board, keyButton, LOOK, mark, marker, slotFrame } from "../DevLook";
+import { board, keyButton, LOOK, marker, priceButton, slotFrame } from "../DevLook";
 import { CELL } from "./UiItem";
 
 /** The worn slots around the hero stand: node name, place, caption and the category tab it opens. */
@@ -107,14 +107,7 @@ function dialog(root: Node, screen: UiEquipScreen): void {
   uiText("h2", node, Language.equipmentSoulAtt, 20, -260, -90, 0x8a3b10);
   uiText("text2", node, "", 20, -250, -107, LOOK.ink, 510);
   const d = node.addComponent(EquipmentDialog);
-  const up = keyButton("up", node, "upgrade", -175, -225, 170, 64, LOOK.upgrade, {
-    target: d,
-    handler: d.onBtnUpgrade,
-  });
-  const caption = up.node.getChildByName("Label");
-  if (caption) caption.x = -40;
-  mark("coin", up.node, 14, 0, 30).spriteFrame = TextureMgr.ins.reward(1);
-  uiText("coins", up.node, "", 20, 32, 0, 0xfff0c0);
+  priceButton("up", node, "upgrade", -175, -225, 170, { target: d, handler: d.onBtnUpgrade }, TextureMgr.ins.reward(1));
   keyButton("equip", node, "equip", 10, -225, 150, 64, LOOK.equip, { target: d, handler: d.onBtnEquip });
   const unequip = keyButton("unequip", node, "unequip", 10, -225, 150, 64, LOOK.grey, {
     target: d,

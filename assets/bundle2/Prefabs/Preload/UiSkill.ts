@@ -5,7 +5,7 @@ import { Language } from "../../../../game/i18n/Language";
 import { TextureMgr } from "../../../../game/TextureMgr";
 import { UiSkill as UiSkillScreen } from "../../../../game/Ui/UiSkill";
 import { uiFrame, uiLabel, uiNode, uiSprite, uiText } from "../../../../game/Ui/UiKit";
-import { board, keyButton, LOOK, mark, marker } from "../DevLook";
+import { board, LOOK, marker, priceButton } from "../DevLook";
 
 /** The place of skill button k: four active ones in a row, three passive ones below. */
 function place(k: number): [number, number] {
@@ -55,14 +55,8 @@ function detail(root: Node, screen: UiSkillScreen): void {
     -157.5,
     -112,
   );
-  const up = keyButton("up", right, "upgrade", 0, -235, 230, 64, LOOK.upgrade, {
-    target: screen,
-    handler: screen.onBtnSKillUpgrade,
-  });
-  const caption = up.node.getChildByName("Label");
-  if (caption) caption.x = -55;
-  mark("coin", up.node, 10, 0, 30).spriteFrame = TextureMgr.ins.reward(1);
-  uiText("coins", up.node, "", 22, 30, 0, 0xfff0c0);
+  const handler = { target: screen, handler: screen.onBtnSKillUpgrade };
+  priceButton("up", right, "upgrade", 0, -235, 230, handler, TextureMgr.ins.reward(1));
 }
 
 /** The skill tab: seven skill buttons on the left and the chosen skill's detail on the board. */

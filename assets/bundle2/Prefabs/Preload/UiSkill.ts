@@ -38,7 +38,6 @@ function buttons(left: Node, screen: UiSkillScreen): void {
 
 function detail(root: Node, screen: UiSkillScreen): void {
   const right = uiNode("Right", root, 250, 20);
-  uiText("h", right, Language.equipmentSkillDetail, 22, -40, 236, LOOK.gold);
   board("iconbg", right, -200, 180, 112, 112, 0x6a4a20);
   uiSprite("icon", right, null, -200, 180, 96, 96);
   uiText("name", right, "", 30, -125, 205, LOOK.text);

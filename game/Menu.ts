@@ -19,6 +19,9 @@ export class Menu extends Component {
 
   /** Opens the side-features panel on the sign-in tab. */
   OpenSign(): void {}
+
+  /** Redraws the level and the three amounts of the top bar (written at once when `immediate`); the stand-in has no bar. */
+  refreshTopLabel(_immediate = false): void {}
 }
 
 registerSingletonReset(() => {

@@ -2,11 +2,12 @@ import type { BundleManifest } from "../../engine/assets/Manifest";
 import { spriteGroup } from "../gen/sprites";
 import { UiMain } from "./Prefabs/Preload/UiMain";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
+import { UiScoreup } from "./Prefabs/Preload/UiScoreup";
 import { UiSelect } from "./Prefabs/Preload/UiSelect";
 
-/** The first screens and the battle: the shell, the message dialog, and the pictures a first run needs. */
+/** The first screens and the battle: the shell, the message and result popups, and the pictures a first run needs. */
 export const bundle1: BundleManifest = {
-  prefabs: { UiMain, UiMessage, UiSelect },
+  prefabs: { UiMain, UiMessage, UiScoreup, UiSelect },
   sprites: {
     ...spriteGroup("menu"),
     ...spriteGroup("heroes"),

@@ -1,11 +1,14 @@
 import type { BundleManifest } from "../../engine/assets/Manifest";
+import { backgroundFrames } from "../gen/backgrounds";
 import { spriteGroup } from "../gen/sprites";
 import { UiMain } from "./Prefabs/Preload/UiMain";
+import { UiReward } from "./Prefabs/Preload/UiReward";
+import { actor0, actor1, actor2, actor3 } from "./Prefabs/Preload/actors";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
 
 /** The first screens and the battle: the shell, the message dialog, and the pictures a first run needs. */
 export const bundle1: BundleManifest = {
-  prefabs: { UiMain, UiMessage },
+  prefabs: { UiMain, UiMessage, UiReward, actor0, actor1, actor2, actor3 },
   sprites: {
     ...spriteGroup("menu"),
     ...spriteGroup("heroes"),
@@ -16,6 +19,6 @@ export const bundle1: BundleManifest = {
     ...spriteGroup("souls"),
     ...spriteGroup("frames"),
     ...spriteGroup("skills"),
-    ...spriteGroup("backgrounds", [0]),
+    ...backgroundFrames([0]),
   },
 };

@@ -4,7 +4,8 @@
  * names are the ones the battle and the menus ask for; events sit where a strike lands.
  */
 import type { SkeletonTable } from "../../engine/anim/SkeletonData";
-import { HeroSkillName, HeroSpName, PetSpName } from "../../game/nativets/Config";
+import { HeroSkillName, HeroSpName } from "../../game/nativets/Config";
+import { petSkeletons } from "./petSkeletons";
 import { type AnimLine, type CreatureSpec, creatureTable } from "./skeletons";
 
 /** Skeleton names of the enemy kinds: soldiers, sorcerer, giant, elephant, eagle, then bosses 97, 98, 99. */
@@ -105,20 +106,6 @@ function heroSpec(i: number): CreatureSpec {
     dressSkins: DRESS_SKINS,
     markers: h.markers,
     animations: [...HERO_MOVES, ...h.strikes, ...skills],
-  };
-}
-
-const PET_COLORS = [0xe0602a, 0x2aa07a, 0x4a6ac0];
-
-function petSpec(i: number): CreatureSpec {
-  return {
-    plan: "flyer",
-    size: 0.8,
-    skins: { default: PET_COLORS[i] },
-    animations: [
-      ["fly", "hover", 1],
-      ["claim", "strike", 0.6],
-    ],
   };
 }
 
@@ -258,10 +245,7 @@ export function heroAndPetSkeletons(): Record<string, SkeletonTable> {
   HeroSpName.forEach((name, i) => {
     out[name] = creatureTable(heroSpec(i));
   });
-  PetSpName.forEach((name, i) => {
-    out[name] = creatureTable(petSpec(i));
-  });
-  return out;
+  return { ...out, ...petSkeletons() };
 }
 
 /** Enemy skeletons by name. */

@@ -3,7 +3,7 @@
  * `BgMgr`), the cave mouth "hole" and the arrow volley "arrowRain". Tiles are placed by their
  * left edge and bottom; the layer heights put the road under the hero's ground line (y -200).
  */
-import { Node } from "../../../../../engine/core/Node";
+import type { Node } from "../../../../../engine/core/Node";
 import { BoxCollider } from "../../../../../engine/physics/BoxCollider";
 import { ShapeRenderer } from "../../../../../engine/ui/ShapeRenderer";
 import { Sprite } from "../../../../../engine/ui/Sprite";
@@ -88,11 +88,9 @@ function arrowRain(parent: Node): void {
   rain.addComponent(ArrowRain);
 }
 
-/** Builds "BgRoot" under the battle screen's root and returns it. */
+/** Builds "BgRoot" under the battle screen's root, at the world layers' origin (x −640), and returns it. */
 export function BgRoot(root: Node): Node {
-  const bg = new Node("BgRoot");
-  bg.group = WORLD_GROUP;
-  root.addChild(bg);
+  const bg = worldNode("BgRoot", root, -640, 0);
   const [back, mid, road] = [BG_SIZE[2], BG_SIZE[1], BG_SIZE[0]];
   const farBg = tile("farBg", bg, 0, BACK_Y, back);
   const farBg1 = tile("farBg1", bg, back[0], BACK_Y, back);

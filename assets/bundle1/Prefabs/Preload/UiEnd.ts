@@ -1,0 +1,105 @@
+import type { Node } from "../../../../engine/core/Node";
+import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
+import type { EventHandler } from "../../../../engine/ui/EventHandler";
+import { Layout } from "../../../../engine/ui/Layout";
+import { ProgressBar } from "../../../../engine/ui/ProgressBar";
+import { GameEnd } from "../../../../game/GameEnd";
+import { i18n } from "../../../../game/i18n/i18n";
+import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+
+const BAR_WIDTH = 420;
+
+/** A button whose caption is a key of the text table. */
+function keyButton(name: string, parent: Node, key: string, x: number, y: number, fill: number, h: EventHandler): void {
+  const b = uiButton(name, parent, "", x, y, 200, 70, fill, h).node;
+  const caption = b.getChildByName("Label");
+  if (caption) caption.addComponent(i18n).text = key;
+}
+
+/**
+ * The result panel: a win side (title, loot list, next level), a lose side, and the part both
+ * show (experience bar, level, the clear line and the two task lines with their small stars,
+ * the three big stars, home and restart).
+ */
+export function UiEnd(root: Node): void {
+  root.setContentSize(1280, 720);
+  root.addComponent(BlockInputEvents);
+  uiSprite("bg", root, uiFrame("ui/endMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 170;
+  const box = uiNode("box", root, 0, 0, 760, 600);
+  uiSprite(
+    "frame",
+    box,
+    uiFrame("ui/endBox", 760, 600, { shape: "roundRect", fill: 0xf4e6c4, stroke: 0x7a4a1c, strokeWidth: 8 }),
+  );
+  const end = root.addComponent(GameEnd);
+
+  const win = uiNode("win", box);
+  uiLabel("title", win, "胜利", 64, 0, 250, 0xd2861e);
+  const layout = uiNode("layout", win, 0, -150, 600, 110).addComponent(Layout);
+  layout.type = "horizontal";
+  layout.spacingX = 16;
+  uiButton("share", win, "分享录屏", 300, 250, 140, 50, 0x3a6ab0).node.active = false;
+  keyButton("next", win, "endNext", 230, -250, 0x2f7a3b, { target: end, handler: end.onBtnNext });
+
+  const lose = uiNode("lose", box);
+  uiLabel("title", lose, "失败", 64, 0, 250, 0x6a6a70);
+  uiLabel("hint", lose, "提升装备与技能后再来挑战吧", 26, 0, -150, 0x6a3510);
+  lose.active = false;
+
+  const base = uiNode("Base", box);
+  const star = (name: string, x: number, y: number, size: number, lit: boolean) =>
+    uiSprite(
+      name,
+      base,
+      uiFrame(lit ? `ui/endStar${size}` : `ui/endStarOff${size}`, size, size, {
+        shape: "star",
+        fill: lit ? 0xffc830 : 0x9a8a70,
+        stroke: 0x7a4a1c,
+        strokeWidth: 3,
+      }),
+      x,
+      y,
+    ).node;
+  [-120, 0, 120].forEach((x, i) => {
+    star("slot" + i, x, 160 + (i === 1 ? 20 : 0), 100, false);
+  });
+  [-120, 0, 120].forEach((x, i) => {
+    star(String(i), x, 160 + (i === 1 ? 20 : 0), 100, true).active = false;
+  });
+  const task = (name: string, y: number) => {
+    star("off" + name, -250, y, 32, false);
+    star("s" + name, -250, y, 32, true).active = false;
+    const l = uiLabel("task" + name, base, "", 26, 20, y, 0x3a2410, 460);
+    l.horizontalAlign = "left";
+    return l;
+  };
+  task("0", 80).node.addComponent(i18n).text = "endTask0";
+  task("1", 35);
+  task("2", -10);
+  uiLabel("lv", base, "LV.1", 26, -290, -70, 0x6a3510);
+  const track = uiSprite(
+    "ProgressBar",
+    base,
+    uiFrame("ui/endExpTrack", BAR_WIDTH + 8, 24, { shape: "roundRect", fill: 0x3a2a1a }),
+    10,
+    -70,
+  ).node;
+  const fill = uiSprite(
+    "bar",
+    track,
+    uiFrame("ui/endExpBar", BAR_WIDTH, 16, { shape: "rect", fill: 0x40b0e0 }),
+    -BAR_WIDTH / 2,
+    0,
+  );
+  fill.node.setAnchorPoint(0, 0.5);
+  const bar = track.addComponent(ProgressBar);
+  bar.barSprite = fill;
+  bar.totalLength = BAR_WIDTH;
+  uiLabel("exp", base, "", 22, 300, -70, 0x3a2410);
+  keyButton("home", base, "endHome", -230, -250, 0x8a3b2f, { target: end, handler: end.onBtnHome });
+  keyButton("restart", base, "pauseRestart", 0, -250, 0xd2861e, { target: end, handler: end.onBtnRestart });
+
+  const auto = uiNode("auto", root, 0, -330, 300, 60);
+  uiLabel("text", auto, "自动装备5", 26, 0, 0, 0xffffff);
+  auto.active = false;
+}

@@ -6,12 +6,13 @@ import { UiGame } from "./Prefabs/Preload/UiGame";
 import { UiMain } from "./Prefabs/Preload/UiMain";
 import { UiReward } from "./Prefabs/Preload/UiReward";
 import { actor0, actor1, actor2, actor3 } from "./Prefabs/Preload/actors";
+import { HERO_FX } from "./Prefabs/Preload/heroEffects";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
 import { UiQiyu } from "./Prefabs/Preload/UiQiyu";
 
 /** The first screens and the battle: the shell, the message dialog, and the pictures a first run needs. */
 export const bundle1: BundleManifest = {
-  prefabs: { UiMain, UiMessage, UiGame, UiEnd, UiQiyu, UiReward, actor0, actor1, actor2, actor3 },
+  prefabs: { UiMain, UiMessage, UiGame, UiEnd, UiQiyu, UiReward, actor0, actor1, actor2, actor3, ...HERO_FX },
   sprites: {
     ...spriteGroup("menu"),
     ...spriteGroup("heroes"),

@@ -14,7 +14,7 @@ import { tween } from "../engine/actions/Tween";
 import { Skeleton } from "../engine/anim/Skeleton";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Component } from "../engine/core/Component";
-import { DESIGN_WIDTH } from "../engine/core/Director";
+import { DESIGN_WIDTH, director } from "../engine/core/Director";
 import { globalEvents } from "../engine/core/GlobalEvents";
 import type { Node } from "../engine/core/Node";
 import { registerSingletonReset } from "../engine/core/Singletons";
@@ -343,7 +343,7 @@ export class Director extends Component {
 
   private cameraX(): number {
     const main = Main.instance;
-    const cam = main ? main.heroCamera : null;
+    const cam = (main ? main.heroCamera : null) ?? director().find("Canvas/heroCamera");
     return cam ? cam.x : 0;
   }
 

@@ -9,6 +9,7 @@ import { globalEvents } from "../../engine/core/GlobalEvents";
 import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Audio } from "../Audio";
+import { Game } from "../Game";
 import { Global } from "../nativets/Global";
 import { RewardMgr } from "../Reward/RewardMgr";
 import type { RewardItem } from "../Reward/RewardItem";
@@ -107,7 +108,9 @@ export class HeroPet extends Component {
 
   private heroNode(): Node | null {
     const hero = Hero.instance;
-    return hero ? hero.node : null;
+    if (hero) return hero.node;
+    const game = Game.instance;
+    return game ? game.hero : null;
   }
 }
 

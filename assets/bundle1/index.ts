@@ -6,13 +6,31 @@ import { UiGame } from "./Prefabs/Preload/UiGame";
 import { UiMain } from "./Prefabs/Preload/UiMain";
 import { UiReward } from "./Prefabs/Preload/UiReward";
 import { actor0, actor1, actor2, actor3 } from "./Prefabs/Preload/actors";
+import { BULLETS } from "./Prefabs/Preload/Bullets";
+import { bossshow } from "./Prefabs/Preload/bossshow";
 import { HERO_FX } from "./Prefabs/Preload/heroEffects";
+import { enemyPrefabs } from "./Prefabs/Preload/Monsters";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
 import { UiQiyu } from "./Prefabs/Preload/UiQiyu";
 
 /** The first screens and the battle: the shell, the message dialog, and the pictures a first run needs. */
 export const bundle1: BundleManifest = {
-  prefabs: { UiMain, UiMessage, UiGame, UiEnd, UiQiyu, UiReward, actor0, actor1, actor2, actor3, ...HERO_FX },
+  prefabs: {
+    UiMain,
+    UiMessage,
+    UiGame,
+    UiEnd,
+    UiQiyu,
+    UiReward,
+    actor0,
+    actor1,
+    actor2,
+    actor3,
+    ...HERO_FX,
+    ...enemyPrefabs(1),
+    bossshow,
+    ...BULLETS,
+  },
   sprites: {
     ...spriteGroup("menu"),
     ...spriteGroup("heroes"),

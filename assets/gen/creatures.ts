@@ -1,24 +1,13 @@
 /**
  * The creatures of the game as skeleton descriptions: the three heroes (by the skeleton names
- * of the hero table), the three pets (by the pet skeleton names) and the enemy kinds. Animation
- * names are the ones the battle and the menus ask for; events sit where a strike lands.
+ * of the hero table), the three pets (by the pet skeleton names) and the enemy kinds (from their
+ * own file). Animation names are the ones the battle and the menus ask for; events sit where a
+ * strike lands.
  */
 import type { SkeletonTable } from "../../engine/anim/SkeletonData";
 import { HeroSkillName, HeroSpName } from "../../game/nativets/Config";
 import { petSkeletons } from "./petSkeletons";
 import { type AnimLine, type CreatureSpec, creatureTable } from "./skeletons";
-
-/** Skeleton names of the enemy kinds: soldiers, sorcerer, giant, elephant, eagle, then bosses 97, 98, 99. */
-export const MonsterSpName: readonly string[] = [
-  "xiaobing",
-  "fangshi",
-  "juren",
-  "daxiang",
-  "laoying",
-  "xiahoudun",
-  "caocao",
-  "xuchu",
-];
 
 /** Skin names the dressing asks for: "00" + the quality digit or the wing's index. */
 const DRESS_SKINS = {
@@ -109,136 +98,6 @@ function heroSpec(i: number): CreatureSpec {
   };
 }
 
-const KNOCK: AnimLine = ["击飞", "fall", 0.8];
-
-function soldierLines(prefix: string, attack: AnimLine[1], event: string): AnimLine[] {
-  return [
-    [prefix + "attack", attack, 0.6, [[0.35, event]]],
-    [prefix + "dead", "die", 0.8],
-    [prefix + "run", "run", 0.6],
-    [prefix + "show", "show", 0.8],
-    [prefix + "stand", "idle", 1],
-    [prefix + "hit", "hurt", 0.4],
-  ];
-}
-
-function bossSpec(weapon: CreatureSpec["weapon"], color: number, third: AnimLine): CreatureSpec {
-  return {
-    plan: "figure",
-    weapon,
-    skins: { default: color },
-    animations: [
-      ["出场", "show", 1.2],
-      ["站立", "idle", 1.2],
-      ["行走", "walk", 0.8],
-      ["攻击", "strike", 0.8, [[0.45, "gongji"]]],
-      ["攻击1", "thrust", 0.9, [[0.5, "gongji1"]]],
-      ["攻击2", "strike", 1, [[0.55, "gongji2"]]],
-      third,
-      ["技能1", "cast", 1.5],
-      ["被攻击", "hurt", 0.4],
-      KNOCK,
-      ["死亡", "die", 1.2],
-    ],
-  };
-}
-
-const MONSTERS: readonly CreatureSpec[] = [
-  {
-    plan: "figure",
-    weapon: "sword",
-    skins: { "01": 0x5a6a8a, "02_huangtoujin": 0xc0a030, "03_gaojixiaobing": 0x8a2a2a },
-    animations: [
-      ...soldierLines("sword_", "strike", "gongji_dao"),
-      ...soldierLines("spear_", "thrust", "gongji_qiang"),
-      ...soldierLines("bow_", "shoot", "gongji_shejian"),
-      KNOCK,
-    ],
-  },
-  {
-    plan: "figure",
-    weapon: "staff",
-    skins: { "001_冰": 0x4a8ac0, "002_火": 0xc04a2a },
-    animations: [
-      ["进场", "show", 0.8],
-      ["站立", "idle", 1],
-      ["跑", "run", 0.6],
-      ["攻击", "cast", 1, [[0.6, "攻击"]]],
-      ["被攻击", "hurt", 0.4],
-      KNOCK,
-      ["死亡", "die", 0.8],
-    ],
-  },
-  {
-    plan: "figure",
-    weapon: "hammer",
-    skins: { "001_近战": 0x6a5a3a, "001_远攻": 0x5a6a3a },
-    markers: ["B"],
-    animations: [
-      ["进场", "show", 1],
-      ["站立", "idle", 1.2],
-      ["走", "walk", 1],
-      ["近战", "strike", 1, [[0.55, "gongji_jingong"]]],
-      [
-        "远攻",
-        "thrust",
-        1.1,
-        [
-          [0.5, "gongji_yuangong"],
-          [0.6, "gongji"],
-        ],
-      ],
-      ["被攻击", "hurt", 0.5],
-      KNOCK,
-      ["死亡", "die", 1.2],
-    ],
-  },
-  {
-    plan: "beast",
-    size: 1.3,
-    skins: { default: 0x8a8a9a },
-    animations: [
-      ["attack", "strike", 1, [[0.5, "gongji"]]],
-      ["run", "run", 0.8],
-      ["idle", "idle", 1.2],
-      ["die", "die", 1.2],
-      ["get_hurt", "hurt", 0.5],
-      KNOCK,
-    ],
-  },
-  {
-    plan: "flyer",
-    skins: { default: 0x7a5a3a },
-    animations: [
-      ["-gong-ji-1", "strike", 0.7, [[0.4, "gongji"]]],
-      ["-fei-xing-1", "run", 0.5],
-      ["-fei-xing-2", "hover", 0.8],
-      ["死亡", "die", 0.8],
-      ["被攻击", "hurt", 0.4],
-      KNOCK,
-    ],
-  },
-  bossSpec("spear", 0x6a1a1a, ["攻击3", "strike", 1.2, [[0.6, "gongji3"]]]),
-  bossSpec("sword", 0x2a2a6a, [
-    "攻击3",
-    "spin",
-    1.2,
-    [
-      [0.4, "gongji3"],
-      [0.9, "gongji3"],
-    ],
-  ]),
-  bossSpec("hammer", 0x4a3a1a, [
-    "攻击3",
-    "strike",
-    1.3,
-    [
-      [0.5, "gongji2"],
-      [0.9, "gongji3"],
-    ],
-  ]),
-];
-
 /** Hero and pet skeletons by name; bundle 0 registers them at start-up and bundle 5 serves them on demand. */
 export function heroAndPetSkeletons(): Record<string, SkeletonTable> {
   const out: Record<string, SkeletonTable> = {};
@@ -248,11 +107,5 @@ export function heroAndPetSkeletons(): Record<string, SkeletonTable> {
   return { ...out, ...petSkeletons() };
 }
 
-/** Enemy skeletons by name. */
-export function monsterSkeletons(): Record<string, SkeletonTable> {
-  const out: Record<string, SkeletonTable> = {};
-  MonsterSpName.forEach((name, i) => {
-    out[name] = creatureTable(MONSTERS[i]);
-  });
-  return out;
-}
+/** The enemies live in their own file; this list joins them with the heroes and pets. */
+export { MonsterSpName, monsterSkeletons } from "./monsterSkeletons";

@@ -132,6 +132,8 @@ export class Monster extends Component {
   hitmagicCollider: Collider | null = null;
   /** The giant's rolling rock. */
   hitball: Node | null = null;
+  /** The drawn ring of boss 97's circle, shown while it runs. */
+  magicRing: Node | null = null;
   /** The bone the rock follows. */
   ballBone = "B";
   /** The battle's boss bar, for bosses. */
@@ -199,7 +201,7 @@ export class Monster extends Component {
     this.count = 0;
     this.move = 0;
     this.down = false;
-    this.bossMagic = false;
+    this.bossMagicEnd();
     this.bossMagicTime = 0;
     this.speed = 350;
     this.bodyWidth = 200;
@@ -224,7 +226,7 @@ export class Monster extends Component {
     this.fsmScript?.unscheduleAllCallbacks();
     stopAllActions(this.node);
     this.fsmScript?.unuse();
-    this.bossMagic = false;
+    this.bossMagicEnd();
     for (const c of [this.hitCollider, this.hitaoeCollider, this.hitmagicCollider]) if (c) c.enabled = false;
     if (this.hitball) this.hitball.active = false;
     if (this.hitaoeCollider) this.hitaoeCollider.node.scaleX = 1;
@@ -433,11 +435,13 @@ export class Monster extends Component {
   bossMagicStart(): void {
     this.bossMagic = true;
     this.bossMagicTime = 0;
+    if (this.magicRing) this.magicRing.active = true;
   }
 
   bossMagicEnd(): void {
     this.bossMagic = false;
     if (this.hitmagicCollider) this.hitmagicCollider.enabled = false;
+    if (this.magicRing) this.magicRing.active = false;
   }
 
   /** Switches a strike box on; it goes off again on the next frame, after the collision pass has seen it. */
@@ -636,6 +640,7 @@ export class Monster extends Component {
     this.hitaoeCollider = colliderOf(this.node.getChildByName("hitaoe"));
     this.hitmagicCollider = colliderOf(this.node.getChildByName("hitmagic"));
     this.hitball = this.node.getChildByName("hitball");
+    this.magicRing = this.node.getChildByName("magic");
   }
 }
 

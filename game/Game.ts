@@ -28,15 +28,18 @@ import { Sprite } from "../engine/ui/Sprite";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
-import { BizarreAdventure } from "./BizarreAdventure/BizarreAdventure";
+import { BgMgr } from "./BgMgr";
+import { Director } from "./Director";
 import { GameEnd } from "./GameEnd";
 import { Gradient } from "./Gradient";
 import { Hero } from "./Hero/Hero";
+import { HeroFSM } from "./Hero/HeroFSM";
 import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Language } from "./i18n/Language";
 import { LifeProgress } from "./LifeProgress";
 import { Main } from "./Main";
 import { Message } from "./Message";
+import { MonsterMgr } from "./Monster/MonsterMgr";
 import {
   BgName,
   type CodeLike,
@@ -55,6 +58,8 @@ import {
 import { Global } from "./nativets/Global";
 import { PoolManager } from "./Pool/PoolManager";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
+import { RewardMgr } from "./Reward/RewardMgr";
+import { SkillProgress } from "./SkillProgress";
 import { TextureMgr } from "./TextureMgr";
 import { Statistics } from "./Tool/Statistics";
 
@@ -80,6 +85,8 @@ const FLYER_TYPE = 7;
 export const REVIVE_PRICES = [20, 25] as const;
 /** The revive's reward video. */
 export const REVIVE_VIDEO = 102;
+/** Seconds the ration potion's button cools down. */
+const POTION_CD = 8;
 /** The highest level number. */
 export const LAST_LEVEL = 120;
 
@@ -111,7 +118,7 @@ export class Game extends Component {
   hudNode: Node | null = null;
   ctrlNode: Node | null = null;
   /** The four skill buttons (their `SkillProgress`), then the ration potion's as entry 4. */
-  skillProgressArrs: Component[] = [];
+  skillProgressArrs: (SkillProgress | null)[] = [];
   /** Lock labels by skill button; button 0 has none. */
   skillTextArrs: (Label | null)[] = [];
   /** Icons of skill0..skill3, jump and attack. */
@@ -151,7 +158,9 @@ export class Game extends Component {
   pet: Node | null = null;
   petSk: Skeleton | null = null;
   directorNode: Node | null = null;
-  bgRoot: Node | null = null;
+  bgMgr: BgMgr | null = null;
+  /** The story dialogue. */
+  director: Director | null = null;
 
   // ---- editor properties -------------------------------------------------------------------
   /** One colour per boss-bar segment left, entry `HPCount` − 1. */
@@ -230,8 +239,12 @@ export class Game extends Component {
     Game.instance = this;
     this.findNodes();
     this.initSkillIcon();
-    this.hero?.getComponent(Hero);
+    this.heroScript?.initInstance();
+    this.heroScript?.init();
     this.setLevelLabel();
+    this.director?.init();
+    this.bgMgr?.init();
+    RewardMgr.ins.init();
   }
 
   /** Level entry, each time the screen comes from the pool. */
@@ -270,6 +283,8 @@ export class Game extends Component {
     this.cancelBossWarn();
     this.ended = false;
     this.reviveVideoPending = false;
+    MonsterMgr.ins.GCAll();
+    RewardMgr.ins.GCAll();
     globalEvents().emit("GameStart");
     g.inGame = true;
     this.resetCD();
@@ -292,6 +307,9 @@ export class Game extends Component {
     this.startSection(0);
     this.scheduleOnce(() => this.openDialogue(0), FIRST_DIALOGUE_DELAY);
     HeroGlobal.ins.onGameStart();
+    this.heroScript?.onGameStart();
+    this.bgMgr?.onGameStart();
+    this.bgMgr?.setMapByIndex(this.isHole);
     this.setMapProgress(0);
   }
 
@@ -363,8 +381,9 @@ export class Game extends Component {
     this.spawn(code, x, y);
   }
 
-  /** Hands a monster to the spawning manager. */
-  private spawn(_code: number, _x: number, _y: number): void {}
+  private spawn(code: number, x: number, y: number): void {
+    MonsterMgr.ins.create(code, { x, y });
+  }
 
   // ---- sections -----------------------------------------------------------------------------
 
@@ -375,8 +394,10 @@ export class Game extends Component {
     g.MapLevelIndex++;
     const s = g.MapLevelIndex;
     this.setMapProgress(s);
+    this.bgMgr?.setMapByIndex(this.isHole);
     this.startSection(s);
     const last = s === g.MapLevelCount;
+    if (last && s === 2) this.heroScript?.onExitHole();
     if (last && g.nowLevel % 5 === 0) this.showBossWarn();
     else this.scheduleOnce(() => this.openDialogue(s), SECTION_DIALOGUE_DELAY);
     g.canMove = false;
@@ -398,7 +419,9 @@ export class Game extends Component {
   }
 
   /** The section's dialogue. */
-  private openDialogue(_section: number): void {}
+  private openDialogue(section: number): void {
+    this.director?.onOpen(Global.getInstance().nowLevel, section);
+  }
 
   // ---- boss ----------------------------------------------------------------------------------
 
@@ -462,12 +485,6 @@ export class Game extends Component {
   /** Does nothing; the last kill calls it. */
   showReward(): void {}
 
-  /** Opens the encounter popup at the last kill of the last section; it ends the level. */
-  openQiyu(): void {
-    const node = PoolManager.ins.getNode("UiQiyu", this.node);
-    node?.getComponent(BizarreAdventure)?.onOpen(true);
-  }
-
   // ---- level end ------------------------------------------------------------------------------
 
   /** Ends the level, once per run; the result follows after 1.5 s (win) or 0.5 s (loss). */
@@ -475,6 +492,8 @@ export class Game extends Component {
     if (this.ended) return;
     this.ended = true;
     Global.getInstance().inGame = false;
+    const fsm = HeroFSM.instance?.fsm;
+    if (isWin && fsm?.can("win")) fsm.win();
     this.scheduleOnce(() => this.showResult(isWin), isWin ? WIN_RESULT_DELAY : LOSE_RESULT_DELAY);
   }
 
@@ -518,8 +537,9 @@ export class Game extends Component {
     }
   }
 
-  /** Sets one skill button. */
-  private setSkill(_i: number, _cd: number, _icon: SpriteFrame | null): void {}
+  private setSkill(i: number, cd: number, icon: SpriteFrame | null): void {
+    this.skillProgressArrs[i]?.setSkill(i, cd, icon);
+  }
 
   /** The boss bar's name and portrait for boss type 97..99. */
   setBossHp(type: number): void {
@@ -537,10 +557,15 @@ export class Game extends Component {
   }
 
   /** Resets all five buttons' cooldowns. */
-  resetCD(): void {}
+  resetCD(): void {
+    for (const button of this.skillProgressArrs) button?.resetCD();
+  }
 
+  /** The ration count, the four skill buttons, and the potion button with its 8 s cooldown. */
   private initSkillIcon(): void {
     this.refreshLife();
+    for (const button of this.skillProgressArrs) button?.init();
+    this.skillProgressArrs[4]?.setSkill(4, POTION_CD, TextureMgr.ins.reward(6));
   }
 
   private setLevelLabel(): void {
@@ -563,6 +588,7 @@ export class Game extends Component {
         sk.skeletonData = data;
         sk.setAnimation(0, "stay", true);
         sk.setSkin("001");
+        this.heroScript?.initHeroData();
       })
       .catch((e) => console.error("骨骼加载失败", name, e));
   }
@@ -703,7 +729,7 @@ export class Game extends Component {
   }
 
   private heroMaxHP(): number {
-    return 0;
+    return this.heroScript?.HP ?? 0;
   }
 
   // ---- pause ---------------------------------------------------------------------------------------
@@ -797,6 +823,7 @@ export class Game extends Component {
     // a late grant after the level moved on revives nothing
     if (!this.reviveVideoPending && !this.reviveNode?.active) return;
     this.reviveVideoPending = false;
+    this.heroScript?.revive();
     Global.getInstance().inGame = true;
   }
 
@@ -904,6 +931,9 @@ export class Game extends Component {
     this.uiNode = at("UI");
     this.hudNode = at("UI/HUD");
     this.ctrlNode = at("UI/Ctrl");
+    this.skillProgressArrs = ["skill0", "skill1", "skill2", "skill3", "skill4"].map(
+      (n) => at("UI/Ctrl/" + n)?.getComponent(SkillProgress) ?? null,
+    );
     this.skillTextArrs = [null, label("UI/Ctrl/t1"), label("UI/Ctrl/t2"), label("UI/Ctrl/t3")];
     this.skillIconArrs = ["skill0", "skill1", "skill2", "skill3", "jump", "attack"].map((n) => sprite("UI/Ctrl/" + n));
     this.lifeLable = label("UI/Ctrl/skill4/life");
@@ -934,7 +964,8 @@ export class Game extends Component {
     this.pet = at("HeroRoot/pet");
     this.petSk = this.pet?.getComponent(Skeleton) ?? null;
     this.directorNode = at("Director");
-    this.bgRoot = at("BgRoot");
+    this.director = this.directorNode?.getComponent(Director) ?? null;
+    this.bgMgr = at("BgRoot")?.getComponent(BgMgr) ?? null;
   }
 }
 

@@ -21,6 +21,8 @@ import { Exp, getLevelCoins, getLevelExp, rollSoulId } from "./nativets/Config";
 import { Global } from "./nativets/Global";
 import { getPlatform, Platform } from "./nativets/Platform";
 import { PoolManager } from "./Pool/PoolManager";
+import { RewardAuto } from "./Reward/RewardAuto";
+import { RewardMgr } from "./Reward/RewardMgr";
 import { RANKLIST, Statistics } from "./Tool/Statistics";
 
 /** Steps and seconds per step of the experience bar's run. */
@@ -203,11 +205,21 @@ export class GameEnd extends Component {
   /** The level's loot into the inventory and the loot list; a soul base becomes one of its 8 souls. */
   showRewardItem(): void {
     const layout = this.gameEndLayout;
-    layout?.removeAllChildren();
+    for (const view of layout?.children.slice() ?? []) RewardMgr.ins.recycle(view);
     const game = Game.instance;
     const hg = HeroGlobal.ins;
-    for (const id of game?.rewardItmeArrs ?? []) hg.pushEquipmentData(id * 10000);
-    for (const base of game?.rewardSoulArrs ?? []) hg.pushEquipmentData(rollSoulId(base));
+    const items = game?.rewardItmeArrs ?? [];
+    const loot = RewardMgr.ins;
+    for (const id of items) {
+      hg.pushEquipmentData(id * 10000);
+      loot.createRewardEnd(id);
+    }
+    if (items.length > 0) RewardAuto.instance?.open(items[0]);
+    for (const base of game?.rewardSoulArrs ?? []) {
+      const soul = rollSoulId(base);
+      hg.pushEquipmentData(soul);
+      loot.createRewardEnd(soul);
+    }
     hg.saveEquipmentArrs();
   }
 

@@ -5,7 +5,10 @@ import { Layout } from "../../../../engine/ui/Layout";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { GameEnd } from "../../../../game/GameEnd";
 import { i18n } from "../../../../game/i18n/i18n";
+import { RewardAuto } from "../../../../game/Reward/RewardAuto";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+
+import { UiReward } from "./UiReward";
 
 const BAR_WIDTH = 420;
 
@@ -99,7 +102,15 @@ export function UiEnd(root: Node): void {
   keyButton("home", base, "endHome", -230, -250, 0x8a3b2f, { target: end, handler: end.onBtnHome });
   keyButton("restart", base, "pauseRestart", 0, -250, 0xd2861e, { target: end, handler: end.onBtnRestart });
 
-  const auto = uiNode("auto", root, 0, -330, 300, 60);
-  uiLabel("text", auto, "自动装备5", 26, 0, 0, 0xffffff);
-  auto.active = false;
+  const auto = uiNode("auto", root, 470, -120, 220, 260);
+  uiSprite(
+    "bg",
+    auto,
+    uiFrame("ui/autoBox", 220, 260, { shape: "roundRect", fill: 0x2a2030, stroke: 0xf0c060, strokeWidth: 4 }),
+  );
+  UiReward(uiNode("rewardItem", auto, 0, 30));
+  const wear = uiButton("wear", auto, "", 0, -90, 190, 56, 0x2f7a3b);
+  uiLabel("text", auto, "自动装备5", 26, 0, -90, 0xffffff);
+  const offer = auto.addComponent(RewardAuto);
+  wear.clickEvents.push({ target: offer, handler: offer.onBtnAuto });
 }

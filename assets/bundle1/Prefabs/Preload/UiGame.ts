@@ -6,7 +6,9 @@ import { Game } from "../../../../game/Game";
 import { WORLD_GROUP } from "../../../../game/MainScene";
 import { uiNode } from "../../../../game/Ui/UiKit";
 import { BgRoot } from "./UiGame/BgRoot";
+import { buildCtrl } from "./UiGame/Ctrl";
 import { DirectorNode } from "./UiGame/DirectorNode";
+import { buildHeroRoot } from "./UiGame/HeroRoot";
 import { buildHud, buildPortraits } from "./UiGame/Hud";
 import { buildPause, buildRevive } from "./UiGame/Panels";
 import { Pet } from "./UiGame/Pet";
@@ -27,7 +29,7 @@ export function UiGame(root: Node): void {
   world("GameEvent");
   world("RewardEvent");
   const heroRoot = world("HeroRoot");
-  uiNode("Hero", heroRoot);
+  buildHeroRoot(heroRoot);
   Pet(heroRoot);
   world("GameEffect");
   const dmgEvent = world("DmgEvent");
@@ -43,6 +45,7 @@ export function UiGame(root: Node): void {
   const ui = uiNode("UI", root, 0, 0, 1280, 720);
   buildHud(uiNode("HUD", ui, 0, 0, 1280, 720), game);
   const ctrl = uiNode("Ctrl", ui, 0, 0, 1280, 720);
+  buildCtrl(ctrl);
   buildPortraits(ctrl);
   buildPause(ui, game);
   buildRevive(ui, game);

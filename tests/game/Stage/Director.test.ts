@@ -29,6 +29,13 @@ afterEach(() => {
 });
 
 const director = () => Director.instance as Director;
+
+/** Lets the level's own first lines open and closes them, so a test's own opening is not interrupted. */
+function pastOpening(): void {
+  s.h.advance(2.9);
+  director().onClose();
+  typing = 0;
+}
 const g = () => Global.getInstance();
 
 /** Waits out the typewriter of the line on screen. */
@@ -36,9 +43,9 @@ function finishLine(): void {
   for (let i = 0; i < 200 && director().gen; i++) s.h.tick(1);
 }
 
-/** Taps the dialogue through its own button, as a player does. */
+/** Taps the dialogue through its own button, as a player does: right of the stick's touch area. */
 function tap(times = 1): void {
-  for (let i = 0; i < times; i++) s.h.tap(640, 360);
+  for (let i = 0; i < times; i++) s.h.tap(960, 420);
   s.h.tick(1);
 }
 
@@ -47,9 +54,12 @@ function shownText(side: "left" | "right"): string {
 }
 
 describe("story dialogue", () => {
-  it("opens level 1 with five lines, stops the battle, and the attack highlight shows for 3 s after", () => {
+  it("opens level 1 with five lines 2.8 s in, stops the battle, and the attack highlight shows for 3 s after", () => {
     const d = director();
-    d.onOpen(1, 0);
+    s.h.advance(2.7);
+    expect(d.node.active).toBe(false);
+    s.h.advance(0.2);
+    expect(d.node.active).toBe(true);
     expect(d.node.active).toBe(true);
     expect(d.count).toBe(5);
     expect(g().inGame).toBe(false);
@@ -68,20 +78,25 @@ describe("story dialogue", () => {
   });
 
   it("types a 25-character line in 26 firings with three typing sounds, dropping taps, and a tap storm moves on one line", () => {
+    pastOpening();
     const d = director();
     const line = "一二三四五六七八九十一二三四五六七八九十一二三四五";
     d.node.active = true;
     const label = d.node.getChildByName("left")!.getChildByName("text")!.getComponent(Label)!;
     let firings = 0;
+    const schedule = d.schedule.bind(d);
+    vi.spyOn(d, "schedule").mockImplementation((fn, interval, repeat, delay) =>
+      schedule(
+        (dt) => {
+          firings++;
+          fn(dt);
+        },
+        interval,
+        repeat,
+        delay,
+      ),
+    );
     d.showActionText(label, line);
-    const gen = d.gen!;
-    const wrapped = (dt: number) => {
-      firings++;
-      gen(dt);
-    };
-    d.unschedule(gen);
-    d.gen = wrapped;
-    d.schedule(wrapped, 0.04, line.length);
     let frames = 0;
     while (d.gen && frames < 200) {
       if (frames === 20) tap(5);
@@ -91,6 +106,7 @@ describe("story dialogue", () => {
     expect(firings).toBe(26);
     expect(label.string).toBe(line);
     expect(typing).toBe(3);
+    vi.mocked(d.schedule).mockRestore();
     // about 1.04 s at 60 frames a second
     expect(frames).toBeGreaterThanOrEqual(61);
     expect(frames).toBeLessThanOrEqual(64);
@@ -105,6 +121,7 @@ describe("story dialogue", () => {
   });
 
   it("keeps each side's first speaker and mirrors bosses and enemies on the right, not heroes", () => {
+    pastOpening();
     const d = director();
     d.onOpen(1, 0);
     const right = d.node.getChildByName("right")!;
@@ -128,6 +145,7 @@ describe("story dialogue", () => {
   });
 
   it("shows no lines from level 41 on and lets the battle run, but not behind the pause panel", () => {
+    pastOpening();
     const d = director();
     for (const level of [41, 80, 120]) {
       g().inGame = false;
@@ -178,6 +196,7 @@ describe("after-clear staging", () => {
   ])(
     "level $level, encounter type $type: $actor, then $lines lines, then the popup",
     ({ level, type, actor, lines }) => {
+      pastOpening();
       g().nowLevel = level;
       const popup = hiddenPopup();
       const events = s.game.gameEventNode!;
@@ -196,6 +215,7 @@ describe("after-clear staging", () => {
   );
 
   it("a restart during the staging cancels it: no lines and no popup from the old run", () => {
+    pastOpening();
     g().nowLevel = 2;
     const popup = hiddenPopup();
     director().showType(1);

@@ -28,6 +28,12 @@ async function withPet(): Promise<StageScreen> {
 
 const loot = () => RewardMgr.ins.unColleted;
 
+/** Everything the inventory holds. */
+function owned(): string {
+  const p = HeroGlobal.ins;
+  return JSON.stringify([p.WeaponArrs, p.ArmorArrs, p.RingArrs, p.OrnamentArrs, p.WingArrs, p.SoulArrs, p.Coins]);
+}
+
 describe("battle loot and the pet", () => {
   it("bursts a coin 80 px up that lands 80 px lower, 100 to 120 px aside, and joins the loot only when it lands", async () => {
     const s = await openBattle(1);
@@ -63,13 +69,13 @@ describe("battle loot and the pet", () => {
     vi.spyOn(Audio.ins, "playAudio").mockImplementation((n) => {
       sounds.push(n);
     });
-    const inventory = JSON.stringify(HeroGlobal.ins.EquipmentArrs ?? null);
+    const inventory = owned();
     s.h.advance(1);
     expect(loot()).toHaveLength(0);
     expect(sounds.filter((n) => n === "GetCoins")).toHaveLength(2);
     expect(far.node.parent === null && tie.node.parent === null).toBe(true);
     // picking up pays nothing: the result pays the loot
-    expect(JSON.stringify(HeroGlobal.ins.EquipmentArrs ?? null)).toBe(inventory);
+    expect(owned()).toBe(inventory);
     // a recycled view no longer answers the pet
     globalEvents().emit("PetMove", far.node.x);
     expect(sounds.filter((n) => n === "GetCoins")).toHaveLength(2);

@@ -5,39 +5,16 @@
  */
 import { vi } from "vitest";
 import { registerAssets } from "../../../assets";
-import { UiGame } from "../../../assets/bundle1/Prefabs/Preload/UiGame";
-import { BgRoot } from "../../../assets/bundle1/Prefabs/Preload/UiGame/BgRoot";
-import { DirectorNode } from "../../../assets/bundle1/Prefabs/Preload/UiGame/DirectorNode";
-import { Pet } from "../../../assets/bundle1/Prefabs/Preload/UiGame/Pet";
-import { Prefab } from "../../../engine/assets/Prefab";
 import type { Node } from "../../../engine/core/Node";
 import { DataMgr } from "../../../game/DataMgr";
-import { Director } from "../../../game/Director";
 import { Game } from "../../../game/Game";
 import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { buildMainScene } from "../../../game/MainScene";
 import { Global } from "../../../game/nativets/Global";
 import { AssetType, ResMgr } from "../../../game/Pool/ResMgr";
 import { PoolManager } from "../../../game/Pool/PoolManager";
-import { RewardMgr } from "../../../game/Reward/RewardMgr";
 import { type Harness, makeHarness } from "../../helpers/Harness";
 import { settle } from "../helpers/Settle";
-
-/** The screen's builder, with this side's subtrees in place where the root builder still has bare nodes. */
-function withStageSubtrees(root: Node): void {
-  UiGame(root);
-  const swap = (parent: Node, name: string, build: (p: Node) => Node) => {
-    const old = parent.getChildByName(name);
-    if (old && old.components.length > 0) return;
-    const index = old ? old.getSiblingIndex() : parent.children.length;
-    old?.destroy();
-    build(parent).setSiblingIndex(index);
-  };
-  swap(root, "BgRoot", BgRoot);
-  swap(root, "Director", DirectorNode);
-  const heroRoot = root.getChildByName("HeroRoot");
-  if (heroRoot) swap(heroRoot, "pet", Pet);
-}
 
 export interface StageScreen {
   h: Harness;
@@ -66,12 +43,8 @@ export async function openBattle(level = 1, opts: { frames?: number; seed?: numb
   g.nowLevel = level;
   g.BgIndex = Math.floor(((level - 1) % 40) / 10);
   const pool = PoolManager.ins;
-  pool.setPrefab("UiGame", new Prefab("UiGame", withStageSubtrees));
   const canvas = h.scene.getChildByName("Canvas") as Node;
   const screen = pool.getNode("UiGame", canvas) as Node;
-  // the screen's load step starts the dialogue and the loot manager
-  if (!Director.instance) screen.getChildByName("Director")?.getComponent(Director)?.init();
-  if (!RewardMgr.instance) RewardMgr.ins.init();
   h.tick(opts.frames ?? 1);
   return { h, game: Game.instance as Game, screen };
 }

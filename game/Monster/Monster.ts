@@ -164,15 +164,17 @@ export class Monster extends Component {
 
   /** Takes the monster into use for a monster code. */
   use(code: number): void {
-    const fsm = this.fsm;
-    fsm.reset();
     const parts = readMonsterCode(code);
     const type = parts ? parts.type : MonsterType.SWORD;
     const colorIndex = parts ? parts.color - 1 : 0;
     const kind = monsterKind(type);
     const g = Global.getInstance();
-
+    // the kind first, so that standing already plays this kind's animation
     this.type = type;
+    this.skstr = monsterPrefix(type);
+    const fsm = this.fsm;
+    fsm.reset();
+
     this.isBoss = isBossType(type);
     this.isRemote = kind.ai === "melee" ? -1 : type === MonsterType.LONG_BOW || type === MonsterType.BOW ? 0 : 1;
     const curve = levelCurve(g.gameDifficulty, g.nowLevel);
@@ -190,7 +192,6 @@ export class Monster extends Component {
       this.bossLifeMgr?.init(true);
     }
 
-    this.skstr = monsterPrefix(type);
     this.fangshuskin = colorIndex;
     const skin = monsterSkin(type, colorIndex);
     if (skin) this.fsmScript?.setSkin(skin);

@@ -224,7 +224,7 @@ export class Hero extends Component {
       label.active = false;
     }
     this.material?.setProperty("isFlash", 0.5);
-    fsm.fsm?.reset();
+    fsm.fsm.reset();
     const g = Global.getInstance();
     this.node.x = OFF_X;
     this.node.y = GROUND_Y;
@@ -280,7 +280,7 @@ export class Hero extends Component {
   onShow(): void {
     this.node.x = SHOW_X;
     Global.getInstance().deltaX = SHOW_X;
-    this.fsmComp.fsm?.show();
+    this.fsmComp.fsm.show();
   }
 
   /** The third section: the hero starts again at x 300 and may not walk back past it. */
@@ -299,13 +299,13 @@ export class Hero extends Component {
   /** Starts or chains the normal attack. */
   onBtnAttack(): void {
     const fsm = this.fsmComp.fsm;
-    if (!Global.getInstance().inGame || !fsm?.can("attack") || Global.getInstance().comboFlag) return;
+    if (!Global.getInstance().inGame || !fsm.can("attack") || Global.getInstance().comboFlag) return;
     fsm.attack();
   }
 
   onBtnJump(): void {
     const fsm = this.fsmComp.fsm;
-    if (!this.canJump || !fsm?.can("jump")) return;
+    if (!Global.getInstance().inGame || !this.canJump || !fsm.can("jump")) return;
     fsm.jump();
     this.speedY = JUMP_SPEED;
     this.jumping = true;
@@ -322,7 +322,7 @@ export class Hero extends Component {
     const name = this.skillNameArrs[index];
     const fsmComp = this.fsmComp;
     const fsm = fsmComp.fsm;
-    if (!name || !fsm) return;
+    if (!name) return;
     const blink = name === "skill_shunyi" || name === "skill_shunyi+gongji";
     if (blink) {
       if (!fsm.can("flash")) return;
@@ -376,7 +376,7 @@ export class Hero extends Component {
   onBtnFlash(): void {
     Audio.ins.playAudio("BtnClick");
     const fsm = this.fsmComp.fsm;
-    if (fsm?.can("flash")) fsm.flash();
+    if (fsm.can("flash")) fsm.flash();
   }
 
   onBtnSkill1(): void {
@@ -467,7 +467,7 @@ export class Hero extends Component {
     g.HP = (g.HP ?? 0) - dealt;
     if (g.HP <= 0) {
       const fsm = this.fsmComp.fsm;
-      if (fsm?.can("hit")) fsm.hit();
+      if (fsm.can("hit")) fsm.hit();
       this.dead();
     }
     if (this.hurtSpace <= 0) {
@@ -515,7 +515,7 @@ export class Hero extends Component {
 
   dead(): void {
     const fsm = this.fsmComp.fsm;
-    if (fsm?.can("dead")) fsm.dead();
+    if (fsm.can("dead")) fsm.dead();
     GameEntry.ad?.showNativeAd(true, false);
   }
 
@@ -536,7 +536,7 @@ export class Hero extends Component {
   revive(): void {
     this.buff();
     this.lifeProgress?.setHP(60);
-    this.fsmComp.fsm?.show();
+    this.fsmComp.fsm.show();
   }
 
   buff(): void {
@@ -553,7 +553,6 @@ export class Hero extends Component {
     this.arrowRainUpdate(dt);
     const fsmComp = this.fsmComp;
     const fsm = fsmComp.fsm;
-    if (!fsm) return;
     const node = this.node;
     const S = HeroState;
     const STATE = g.STATE;

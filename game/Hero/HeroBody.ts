@@ -12,7 +12,7 @@ import { HeroFSM } from "./HeroFSM";
 export class HeroBody extends Component {
   onCollisionEnter(other: Collider): void {
     if (!Global.getInstance().inGame) return;
-    if (!HeroFSM.instance?.fsm?.can("hit")) return;
+    if (!HeroFSM.instance?.fsm.can("hit")) return;
     Hero.instance?.onHit(other.tag);
   }
 }

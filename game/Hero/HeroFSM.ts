@@ -32,7 +32,7 @@ export class HeroFSM extends Component {
   static instance: HeroFSM | null = null;
 
   /** The machine; every action of the hero asks it first. */
-  fsm: Machine<HeroTransition> | null = null;
+  fsm: Machine<HeroTransition> = this.makeMachine();
   /** The hero's skeleton. */
   sk: Skeleton | null = null;
   /** Extra loops of the jump attack. */
@@ -51,7 +51,12 @@ export class HeroFSM extends Component {
     this.sk = this.node.getComponent(Skeleton);
     this.sk?.setCompleteListener((entry) => this.onComplete(entry));
     this.sk?.setEventListener((event) => this.onEvent(event));
-    this.fsm = StateMachine.create({ init: S.state_stand, transitions: HERO_TRANSITIONS, methods: this });
+    this.fsm = this.makeMachine();
+  }
+
+  /** A new machine in `state_stand`, whose hooks are this component's methods. */
+  private makeMachine(): Machine<HeroTransition> {
+    return StateMachine.create({ init: S.state_stand, transitions: HERO_TRANSITIONS, methods: this });
   }
 
   override start(): void {
@@ -61,7 +66,7 @@ export class HeroFSM extends Component {
   // ---- queries -----------------------------------------------------------------------------
 
   isWin(): boolean {
-    return !!this.fsm?.is(S.state_win);
+    return this.fsm.is(S.state_win);
   }
 
   canPushAway(): boolean {
@@ -132,7 +137,6 @@ export class HeroFSM extends Component {
     g.comboFlag = true;
     const hero = HeroGlobal.ins.MainHeroIndex;
     const fsm = this.fsm;
-    if (!fsm) return;
     if (fsm.is(S.state_attack)) {
       this.play("attack_a", false);
       if (hero === 2) SkillMgr.ins.create("attack_a");
@@ -196,7 +200,7 @@ export class HeroFSM extends Component {
   onFlash(): void {
     this.scheduleOnce(() => {
       const fsm = this.fsm;
-      if (!fsm?.can("skill") || this.sk?.animation !== "skill_shunyi+gongji") return;
+      if (!fsm.can("skill") || this.sk?.animation !== "skill_shunyi+gongji") return;
       fsm.skill();
       SkillMgr.ins.create("skill_shunyi+gongji");
     }, 0.8);
@@ -228,7 +232,7 @@ export class HeroFSM extends Component {
   /** The end of a one-shot animation, or of one loop of a looping one. */
   onComplete(entry: TrackEntry): void {
     const fsm = this.fsm;
-    if (!fsm || fsm.is(S.state_move) || fsm.is(S.state_stand)) return;
+    if (fsm.is(S.state_move) || fsm.is(S.state_stand)) return;
     const hero = HeroGlobal.ins.MainHeroIndex;
     if (fsm.is(S.state_jumpattack)) {
       if (this.jumpRotateCount > 0) {
@@ -297,8 +301,7 @@ export class HeroFSM extends Component {
   }
 
   private isIn(...states: string[]): boolean {
-    const fsm = this.fsm;
-    return !!fsm && states.some((s) => fsm.is(s));
+    return states.some((s) => this.fsm.is(s));
   }
 }
 

@@ -72,7 +72,7 @@ export class SkillProgress extends Component {
     if (this.cd === LOCKED || this.fill !== 0 || this.time > 0) return;
     const hero = Hero.instance;
     const fsm = HeroFSM.instance?.fsm;
-    if (!Global.getInstance().inGame || !hero || !fsm || !fsm.can("skill") || hero.node.y > GROUND_Y) return;
+    if (!Global.getInstance().inGame || !hero || !fsm?.can("skill") || hero.node.y > GROUND_Y) return;
     this.time = this.cd;
     this.count = 0;
     hero.onSkill(this.index);

@@ -787,9 +787,9 @@ export class Game extends Component {
   }
 
   onBtnReviveByVideo(): void {
+    // hidden first, so a video that cannot even be asked for shows it again
+    if (this.reviveNode) this.reviveNode.active = false;
     this.onBtnRevive();
-    // a video that could not even be asked for has already shown the panel again
-    if (this.reviveVideoPending && this.reviveNode) this.reviveNode.active = false;
   }
 
   /** Asks for the revive video; without the facade the revive comes at once. */

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { resetSingletons } from "../../engine/core/Singletons";
-import { Label } from "../../engine/ui/Label";
 import { AdMgr } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
 import { Game } from "../../game/Game";
@@ -156,6 +155,10 @@ describe("a level start cancels the run before it", () => {
     const g = Global.getInstance();
     expect(monstersInField(b.game)).toEqual([]);
     expect([g.monsterCount, b.game.monsterCount, g.inGame]).toEqual([10, 10, true]);
+    // the pause left open by the restart is not counted later
+    b.h.advance(1);
+    b.game.onBtnResume();
+    expect(b.game.pauseDate).toBe(0);
     const before = spawns.length;
     const restartedAt = b.h.director.frame;
     playLevel({ onFrame: () => spawns.length > before });

@@ -155,12 +155,12 @@ describe("a level start cancels the run before it", () => {
     const g = Global.getInstance();
     expect(monstersInField(b.game)).toEqual([]);
     expect([g.monsterCount, b.game.monsterCount, g.inGame]).toEqual([10, 10, true]);
+    const before = spawns.length;
+    const restartedAt = b.h.director.frame;
     // the pause left open by the restart is not counted later
     b.h.advance(1);
     b.game.onBtnResume();
     expect(b.game.pauseDate).toBe(0);
-    const before = spawns.length;
-    const restartedAt = b.h.director.frame;
     playLevel({ onFrame: () => spawns.length > before });
     expect((b.h.director.frame - restartedAt) / 60).toBeGreaterThan(5);
   });

@@ -13,7 +13,8 @@ const BOX_H = 150;
 /** One side: the portrait stands at the screen's edge, the speech box reaches to the middle. */
 function panel(name: "left" | "right", parent: Node): void {
   const side = name === "left" ? -1 : 1;
-  const p = uiNode(name, parent, 0, -250);
+  // above the control buttons, which stay on top of the dialogue at the screen's bottom corners
+  const p = uiNode(name, parent, 0, 110);
   uiSprite(
     "box",
     p,
@@ -37,7 +38,7 @@ export function DirectorNode(root: Node): Node {
   uiSprite("dim", d, uiFrame("ui/talkDim", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 70;
   panel("left", d);
   panel("right", d);
-  uiLabel("tip", d, "点击继续", 22, 560, -340, 0xd8d0b0);
+  uiLabel("tip", d, "点击继续", 22, 420, 15, 0xd8d0b0);
   const director = d.addComponent(Director);
   // the whole screen is the tap that moves the dialogue on; it swallows the tap, so nothing behind reacts
   const tap = d.addComponent(Button);

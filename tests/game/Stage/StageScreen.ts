@@ -1,20 +1,12 @@
 /**
- * The battle screen built as the game builds it, headless: the main scene, bundles 0 and 1
- * loaded through ResMgr, the profile of a first run, and "UiGame" from the pool under the
- * battle layer, entering level `level`.
+ * The battle screen as a player reaches it (the level launch of the main screen, see
+ * tests/helpers/Battle.ts), with the chapter the level's map page stands for.
  */
-import { vi } from "vitest";
-import { registerAssets } from "../../../assets";
 import type { Node } from "../../../engine/core/Node";
-import { DataMgr } from "../../../game/DataMgr";
-import { Game } from "../../../game/Game";
-import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
-import { buildMainScene } from "../../../game/MainScene";
+import type { Game } from "../../../game/Game";
 import { Global } from "../../../game/nativets/Global";
-import { AssetType, ResMgr } from "../../../game/Pool/ResMgr";
-import { PoolManager } from "../../../game/Pool/PoolManager";
-import { type Harness, makeHarness } from "../../helpers/Harness";
-import { settle } from "../helpers/Settle";
+import { launchBattle, starsBefore } from "../../helpers/Battle";
+import type { Harness } from "../../helpers/Harness";
 
 export interface StageScreen {
   h: Harness;
@@ -22,29 +14,15 @@ export interface StageScreen {
   screen: Node;
 }
 
-/** Boots the battle on `level` (1..120) and runs `frames` frames of it. */
-export async function openBattle(level = 1, opts: { frames?: number; seed?: number } = {}): Promise<StageScreen> {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  const h = makeHarness({ scene: buildMainScene, seed: opts.seed ?? 1 });
-  registerAssets();
-  const res = ResMgr.ins;
-  for (const n of [0, 1]) {
-    await settle(h, res.loadBundle(n));
-    for (const kind of [AssetType.Prefab, AssetType.Sprite, AssetType.Spine, AssetType.Sound]) {
-      await settle(h, res.loadRes(n, kind));
-    }
-  }
-  HeroGlobal.ins.init();
-  // the first access reads the other records and builds the heroes' records
-  DataMgr.ins;
+/** Launches level `level` (1..120) from the main screen; the chapter is the level's map page. */
+export async function openBattle(level = 1, opts: { seed?: number } = {}): Promise<StageScreen> {
+  const s = await launchBattle(level, { seed: opts.seed, profile: { Unlock: level }, stored: [starsBefore(level)] });
   const g = Global.getInstance();
-  g.gameDifficulty = Math.floor((level - 1) / 40);
-  g.nowLevel = level;
-  g.BgIndex = Math.floor(((level - 1) % 40) / 10);
-  const pool = PoolManager.ins;
-  const canvas = h.scene.getChildByName("Canvas") as Node;
-  const screen = pool.getNode("UiGame", canvas) as Node;
-  h.tick(opts.frames ?? 1);
-  return { h, game: Game.instance as Game, screen };
+  const chapter = Math.floor(((level - 1) % 40) / 10);
+  if (g.BgIndex !== chapter) {
+    g.BgIndex = chapter;
+    s.game.loadBgAsync(chapter);
+    s.game.bgMgr?.setMapByIndex(s.game.isHole);
+  }
+  return { h: s.h, game: s.game, screen: s.screen };
 }

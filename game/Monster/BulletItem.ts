@@ -10,6 +10,9 @@ import { PoolManager } from "../Pool/PoolManager";
 /** Seconds an arrow flies. */
 export const ARROW_LIFE = 3;
 
+/** Slack for sums of frame steps. */
+const LIFE_EPS = 1e-9;
+
 export class BulletItem extends Component {
   /** 1 flying right, -1 left. */
   direct = 1;
@@ -48,6 +51,7 @@ export class BulletItem extends Component {
     if (!this.using || this.life <= 0) return;
     this.node.x += this.direct * dt * (300 + (this.sp / 2.4) * this.life);
     this.life -= dt;
-    if (this.life <= 0) this.unuse();
+    // 180 steps of 1/60 s are the 3 s, whatever the rounding of the sum
+    if (this.life <= LIFE_EPS) this.unuse();
   }
 }

@@ -71,6 +71,8 @@ export const DROP_Y = -172;
 /** The boss card shows this far above the boss. */
 export const CARD_RISE = 120;
 
+/** Slack for sums of frame steps. */
+const TIME_EPS = 1e-9;
 const FLASH_ON = 1.1;
 const FLASH_OFF = 0.5;
 const FLASH_TIME = 0.1;
@@ -250,7 +252,8 @@ export class Monster extends Component {
     const fsm = this.fsm;
     if (this.bossMagic) {
       this.bossMagicTime -= dt;
-      if (this.bossMagicTime <= 0) {
+      // six steps of 1/60 s make the 0.1 s, whatever the rounding of the sum
+      if (this.bossMagicTime <= TIME_EPS) {
         this.bossMagicTime = MAGIC_PULSE;
         if (this.hitmagicCollider) {
           this.hitmagicCollider.tag = MAGIC_STRIKE * this.baseATK;
@@ -275,10 +278,11 @@ export class Monster extends Component {
     }
     if (fsm.is(MonsterState.state_move) || fsm.is(MonsterState.state_bossmagic)) {
       this.node.x += this.move * this.speed * dt;
-      if (this.down) {
-        this.node.y -= this.speed * dt;
-        if (this.node.y <= DIVE_Y) this.down = false;
-      }
+    }
+    // a dive, once begun, goes down to its end even while the AI stops the eagle's walk
+    if (this.down) {
+      this.node.y -= this.speed * dt;
+      if (this.node.y <= DIVE_Y) this.down = false;
     }
   }
 

@@ -18,6 +18,9 @@ const FOLLOW_SPEED_Y = 400;
 /** The homing flight aims this far above the hero. */
 const FOLLOW_AIM_RISE = 100;
 
+/** Slack for sums of frame steps. */
+const LIFE_EPS = 1e-9;
+
 export class MonsterBulletItem extends Component {
   direct = 1;
   life = 0;
@@ -55,7 +58,8 @@ export class MonsterBulletItem extends Component {
     if (!this.using || this.life <= 0) return;
     this.node.x += this.direct * dt * MONSTER_ARROW_SPEED;
     this.life -= dt;
-    if (this.life <= 0) this.unuse();
+    // 180 steps of 1/60 s are the 3 s, whatever the rounding of the sum
+    if (this.life <= LIFE_EPS) this.unuse();
   }
 
   /**

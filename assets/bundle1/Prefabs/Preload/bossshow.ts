@@ -1,8 +1,9 @@
 /**
  * The boss card "bossshow": a dark band across the screen with the boss's art on the right
  * ("right/S") and its weapon, vertical name and motto beside it. The card's clip slides the art
- * in, holds it and fades the card out in 1.8 s: together with the 2 s boss warning before it
- * the introduction stays well inside the 5 s after which the section's first soldiers come.
+ * in, holds it and fades the card out in 1.5 s, so that the boss warning, the boss's first
+ * thought and the card together stay well inside the 5 s after which the boss section's first
+ * soldiers come.
  */
 import { AnimationClip } from "../../../../engine/anim/AnimationClip";
 import { ClipAnimation } from "../../../../engine/anim/ClipAnimation";
@@ -14,7 +15,7 @@ import { BOSS_SHOW_CLIP, BossShow } from "../../../../game/Monster/BossShow";
 import { uiFrame, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
 /** Seconds the card shows. */
-export const BOSS_SHOW_TIME = 1.8;
+export const BOSS_SHOW_TIME = 1.5;
 
 const CLIP = new AnimationClip(BOSS_SHOW_CLIP, {
   duration: BOSS_SHOW_TIME,
@@ -24,7 +25,7 @@ const CLIP = new AnimationClip(BOSS_SHOW_CLIP, {
       keys: [
         { time: 0, value: 0 },
         { time: 0.2, value: 255 },
-        { time: 1.5, value: 255 },
+        { time: 1.25, value: 255 },
         { time: BOSS_SHOW_TIME, value: 0 },
       ],
     },

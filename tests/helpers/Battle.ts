@@ -64,6 +64,8 @@ export async function startToShell(opts: LaunchOptions = {}): Promise<ProductSta
 export async function launchBattle(level: number, opts: LaunchOptions = {}): Promise<BattleStart> {
   const s = await startToShell(opts);
   await settle(s.h, s.main.onBtnLevel(level));
+  // the screen's components start on the frame after it opened
+  s.h.tick(1);
   const game = Game.instance;
   if (!game) throw new Error(`level ${level} did not open the battle screen`);
   return { ...s, game, screen: game.node };

@@ -12,7 +12,7 @@ import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
 import { Monster } from "../../game/Monster/Monster";
 import { MonsterMgr } from "../../game/Monster/MonsterMgr";
-import { getLevelCoins, getLevelExp } from "../../game/nativets/Config";
+import { Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
 import { type BattleStart, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
@@ -108,7 +108,7 @@ describe("a level from the main screen's launch to its result", () => {
   });
 
   it("a three-section cave level with a boss: counts per section, the third section's spawns from x 0, the warning before its soldiers, the boss in both counts", async () => {
-    const b = await launchBattle(10, { profile: { Exp: 550, Unlock: 10, Jade: 500 }, stored: [starsBefore(10)] });
+    const b = await launchBattle(10, { profile: { Exp: Exp[49], Unlock: 10, Jade: 500 }, stored: [starsBefore(10)] });
     const g = Global.getInstance();
     const spawns = watchSpawns();
     const counts: number[] = [g.monsterCount];

@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { type E2EContext, check, screenshot, waitForFrames } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
-/** Colour of the menu background and of hero 0's body in skin "001", as the bundles draw them. */
+/** Colour of the menu background and of hero 0's armour plates, as the bundles draw them. */
 const MENU_BG = 0x2a3b5c;
-const HERO0_BODY = 0x3a6ab0;
+const HERO0_BODY = 0xdce2ea;
 
 /** Saved records from an earlier test would change the start: begin from a page of the same origin that runs no game. */
 async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {

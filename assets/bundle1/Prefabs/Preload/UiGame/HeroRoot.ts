@@ -2,8 +2,10 @@
  * The hero's part of "HeroRoot" in the battle screen: the hero "Hero" with its skeleton, state
  * machine and dressing, its strike boxes "hit", "hitrotate", "hitfinal" and "hitbody", its body
  * collider "body", the floating labels "dmg", "bs", "miss" and "coins", and the blood splash
- * "blood" beside it. Collider nodes draw nothing and carry their collision group; everything
- * drawn is in the world camera's group.
+ * "blood" beside it; and, beside "HeroRoot" under the battle's root, the dark overlay "bg" that
+ * the black hole and the falling star lay over the field (the effects stay bright above it).
+ * Collider nodes draw nothing and carry their collision group; everything drawn is in the world
+ * camera's group.
  */
 import { AnimationClip } from "../../../../../engine/anim/AnimationClip";
 import { ClipAnimation } from "../../../../../engine/anim/ClipAnimation";
@@ -125,5 +127,17 @@ export function buildHeroRoot(heroRoot: Node): Node {
   const anim = blood.addComponent(ClipAnimation);
   anim.addClip(BLOOD_CLIP);
   anim.defaultClip = BLOOD_CLIP.name;
+
+  const battle = heroRoot.parent;
+  if (battle) {
+    const overlay = uiSprite(
+      "bg",
+      battle,
+      uiFrame("battle/skillOverlay", 1280, 720, { shape: "rect", fill: 0x0a0616 }),
+    );
+    overlay.node.group = WORLD_GROUP;
+    overlay.node.opacity = 170;
+    overlay.node.active = false;
+  }
   return hero;
 }

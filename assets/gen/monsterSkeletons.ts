@@ -149,6 +149,8 @@ const SOLDIER: [CreatureSpec, Extras] = [
         { W: [{ time: 0, name: SOLDIER_WEAPON_BY_PREFIX[name.slice(0, name.indexOf("_") + 1)] }] },
       ]),
     ),
+    // the bow stands upright while the arm points it forward
+    bones2: { bow_attack: { weapon: [{ time: 0, rotation: 90 }] } },
   },
 ];
 
@@ -416,6 +418,7 @@ const BOSS_MAGIC: [CreatureSpec, Extras] = [
     slots: [
       { name: "helmet", bone: "head", attachment: "helmet" },
       { name: "patch", bone: "head", attachment: "patch" },
+      { name: "eye", bone: "head", attachment: "eye" },
       { name: "pauldron", bone: "armR", attachment: "pauldron" },
     ],
     parts: {
@@ -429,9 +432,8 @@ const BOSS_MAGIC: [CreatureSpec, Extras] = [
             strokeWidth: 3,
           },
         },
-        patch: {
-          patch: { type: "polygon", points: [-16, 6, 16, 10, 16, 7, -16, 3, 2, 2, 10, -4, 4, -6, 1, 0], fill: INK },
-        },
+        patch: { patch: { type: "polygon", points: [-15, 9, 15, 3, 15, 0, -15, 6], fill: INK } },
+        eye: { eye: { type: "circle", x: 7, y: 3, r: 5, fill: INK } },
         pauldron: { pauldron: { type: "ellipse", y: -4, w: 26, h: 16, fill: 0xb08a2a, stroke: INK, strokeWidth: 2 } },
       },
     },
@@ -535,6 +537,30 @@ const BOSS_HEAVY: [CreatureSpec, Extras] = [
   },
 ];
 
+/**
+ * How each kind holds its weapon while it stands and walks (motions that leave the front arm
+ * alone): the arm's angle and the weapon's angle on it, in degrees from hanging down. The sword
+ * points forward, spears, staffs, bows and hammers stand upright.
+ */
+// biome-ignore format: one hold per line
+const HOLDS: Readonly<Record<string, readonly [animations: readonly string[], arm: number, weapon: number][]>> = {
+  xiaobing: [[["sword_stand", "sword_run"], 25, 70], [["spear_stand", "spear_run"], 15, 165], [["bow_stand", "bow_run"], 10, 170]],
+  fangshi: [[["站立", "跑"], 15, 165]],
+  juren: [[["站立", "走"], 20, 150]],
+  xiahoudun: [[["站立", "行走"], 15, 165]],
+  caocao: [[["站立", "行走"], 25, 70]],
+  xuchu: [[["站立", "行走"], 20, 150]],
+};
+
+/** The holds of a skeleton as bone keys by animation. */
+function holdKeys(skeleton: string): Record<string, Record<string, BoneKey[]>> {
+  const out: Record<string, Record<string, BoneKey[]>> = {};
+  for (const [names, arm, weapon] of HOLDS[skeleton] ?? []) {
+    for (const n of names) out[n] = { armR: [{ time: 0, rotation: arm }], weapon: [{ time: 0, rotation: weapon }] };
+  }
+  return out;
+}
+
 const MONSTERS: readonly [CreatureSpec, Extras][] = [
   SOLDIER,
   SORCERER,
@@ -580,7 +606,7 @@ export function monsterSkeletons(): Record<string, SkeletonTable> {
   const out: Record<string, SkeletonTable> = {};
   MonsterSpName.forEach((name, i) => {
     const [spec, extras] = MONSTERS[i];
-    out[name] = withExtras(creatureTable(spec), extras);
+    out[name] = withExtras(creatureTable(spec), { ...extras, bones2: { ...holdKeys(name), ...extras.bones2 } });
   });
   return out;
 }

@@ -1,6 +1,6 @@
 /**
- * The boss card "bossshow": a dark band across the screen with the boss's art on the right
- * ("right/S") and its weapon, vertical name and motto beside it. The card's clip slides the art
+ * The boss card "bossshow": a dark band across the screen with the boss's art ("right/S") and
+ * its weapon, vertical name and motto beside it, kept left of the control buttons. The card's clip slides the art
  * in, holds it and fades the card out in 1.5 s, so that the boss warning, the boss's first
  * thought and the card together stay well inside the 5 s after which the boss section's first
  * soldiers come.
@@ -71,8 +71,8 @@ export function bossshow(root: Node): void {
       uiFrame("bossshow/band", 1280, 260, { shape: "rect", fill: 0x120a08, stroke: 0xc09030, strokeWidth: 4 }),
     ).node,
   ).opacity = 220;
-  const right = world(uiNode("right", root, 160, 0, 760, 260));
-  world(uiSprite("S", right, null, 180, 0, 240, 300).node);
+  const right = world(uiNode("right", root, 0, 0, 760, 260));
+  world(uiSprite("S", right, null, -250, 0, 200, 250).node);
   const label = (name: string, text: string, size: number, x: number, y: number, color: number) => {
     const n = world(uiNode(name, right, x, y, size * 10, Math.round(size * 1.3)));
     n.color = new Color((color >> 16) & 255, (color >> 8) & 255, color & 255);
@@ -83,9 +83,9 @@ export function bossshow(root: Node): void {
     l.string = text;
     return l;
   };
-  label("weapon", "", 54, -220, 70, 0xffd040);
-  label("name", "", 50, -90, 0, 0xffffff);
-  label("text", "", 30, -220, -90, 0xe0c8a0);
+  label("weapon", "", 60, -80, 50, 0xffd040);
+  label("name", "", 50, 20, 0, 0xffffff);
+  label("text", "", 30, -60, -80, 0xe0c8a0);
 
   const card = root.addComponent(BossShow);
   card.rareSfArrs = ART.map((a, i) =>

@@ -38,7 +38,10 @@ export function UiEnd(root: Node): void {
 
   const win = uiNode("win", box);
   uiLabel("title", win, "胜利", 64, 0, 250, 0xd2861e);
-  const layout = uiNode("layout", win, 0, -150, 600, 110).addComponent(Layout);
+  const list = uiNode("layout", win, 0, -132, 600, 110);
+  // the loot views at four fifths, so their names stay clear of the buttons
+  list.setScale(0.8);
+  const layout = list.addComponent(Layout);
   layout.type = "horizontal";
   layout.spacingX = 16;
   uiButton("share", win, "分享录屏", 300, 250, 140, 50, 0x3a6ab0).node.active = false;

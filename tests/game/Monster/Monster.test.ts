@@ -90,6 +90,66 @@ describe("monster kinds", () => {
   });
 });
 
+describe("every kind fights and dies", () => {
+  it("each kind left to its own thinking strikes the hero, and its death animation takes it off the field", async () => {
+    const b = await openMonsterBattle(41);
+    const onHit = vi.spyOn(b.hero, "onHit");
+    const layer = b.game.gameEventNode as Node;
+    // melee kinds close in, ranged kinds shoot from afar, the eagle dives from the sky
+    const kinds: [code: number, dx: number, y?: number][] = [
+      [1100, 150],
+      [1201, -150],
+      [3302, 700],
+      [1103, 600],
+      [1104, 300],
+      [1105, 700],
+      [1106, 250],
+      [1107, 150, 160],
+      [1108, 600],
+      [2208, 600],
+      [1197, 150],
+      [1198, -150],
+      [1199, 150],
+    ];
+    for (const [code, dx, y] of kinds) {
+      onHit.mockClear();
+      b.g.HP = 1e9;
+      const m = spawnBeside(b, code, dx, y);
+      m.AiActive = m.isBoss;
+      await stepUntil(b.h, () => onHit.mock.calls.length > 0, 60 * 20);
+      expect([code, onHit.mock.calls[0][0]]).toEqual([code, expect.any(Number)]);
+      b.hero.node.x = 300;
+      m.hit(1e12, false);
+      expect(m.fsm.state).toBe("state_dead");
+      await stepUntil(b.h, () => m.node.parent !== layer, 120);
+      expect([code, m.node.isValid]).toEqual([code, m.isBoss]);
+      b.h.tick(200);
+    }
+  });
+
+  it("the rock giant's rock rolls out from its hand, strikes the hero in its path and stops before its throw ends", async () => {
+    const b = await openMonsterBattle(41);
+    const onHit = vi.spyOn(b.hero, "onHit");
+    const m = spawnBeside(b, 1105, 500);
+    await untilStanding(b, m);
+    m.node.scaleX = -m.BASE_SCALEX; // facing the hero on its left
+    const ball = m.hitball as Node;
+    const xs: number[] = [];
+    fire(m, "attack");
+    for (let f = 0; f < 100 && m.fsm.is("state_attack"); f++) {
+      b.h.tick(1);
+      if (ball.active) xs.push(ball.getWorldPosition().x);
+    }
+    expect(xs.length).toBeGreaterThan(10);
+    // it rolls toward the hero, past it, and is gone before the animation ends
+    expect(xs[0]).toBeGreaterThan(b.hero.node.x);
+    expect(xs.at(-1)).toBeLessThan(b.hero.node.x);
+    expect(ball.active).toBe(false);
+    expect(m.fsm.state).toBe("state_stand");
+    expect(onHit.mock.calls.map(([tag]) => tag)).toContain(50);
+  });
+});
+
 describe("taking hits", () => {
   it("armour divides the damage, a critical doubles it, the number floats up and the boss bar runs down", async () => {
     const b = await openMonsterBattle(41);

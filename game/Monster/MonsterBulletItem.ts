@@ -3,13 +3,9 @@
  * it passes through the hero, who takes its damage once on contact. It also ends when a level
  * starts.
  */
-import { Component } from "../../engine/core/Component";
-import { globalEvents } from "../../engine/core/GlobalEvents";
 import { Hero } from "../Hero/Hero";
-import { PoolManager } from "../Pool/PoolManager";
+import { Bullet } from "./Bullet";
 
-/** Seconds an arrow flies. */
-export const MONSTER_ARROW_LIFE = 3;
 /** Speed along x, px/s. */
 export const MONSTER_ARROW_SPEED = 600;
 /** The homing flight's speeds along its angle, px/s. */
@@ -18,48 +14,20 @@ const FOLLOW_SPEED_Y = 400;
 /** The homing flight aims this far above the hero. */
 const FOLLOW_AIM_RISE = 100;
 
-/** Slack for sums of frame steps. */
-const LIFE_EPS = 1e-9;
-
-export class MonsterBulletItem extends Component {
-  direct = 1;
-  life = 0;
-  using = false;
+export class MonsterBulletItem extends Bullet {
   /** Kept from the homing flight; the straight flight does not read it. */
   sp = 500;
-  index = 0;
   /** The last aim's height in the homing flight. */
   private lastAimY: number | null = null;
 
-  init(kind: number): void {
-    this.index = kind;
-    this.direct = this.node.scaleX < 0 ? -1 : 1;
-    this.life = MONSTER_ARROW_LIFE;
-    this.use();
-    globalEvents().on("GameStart", this.unuse, this);
-  }
-
-  use(): void {
-    this.using = true;
-    this.life = MONSTER_ARROW_LIFE;
-    this.node.opacity = 255;
+  override use(): void {
+    super.use();
     this.node.angle = 0;
     this.lastAimY = null;
   }
 
-  unuse(): void {
-    this.life = 0;
-    this.using = false;
-    globalEvents().off("GameStart", this.unuse, this);
-    PoolManager.ins.putNode(this.node);
-  }
-
-  override update(dt: number): void {
-    if (!this.using || this.life <= 0) return;
-    this.node.x += this.direct * dt * MONSTER_ARROW_SPEED;
-    this.life -= dt;
-    // 180 steps of 1/60 s are the 3 s, whatever the rounding of the sum
-    if (this.life <= LIFE_EPS) this.unuse();
+  protected speed(): number {
+    return MONSTER_ARROW_SPEED;
   }
 
   /**

@@ -7,7 +7,7 @@
  * circle is lifted into reach by its clip for the burst, the ice column's clip switches its
  * node into the striking group for the spike and out again.
  */
-import { AnimationClip } from "../../../../engine/anim/AnimationClip";
+import { AnimationClip, type ClipTable } from "../../../../engine/anim/AnimationClip";
 import { ClipAnimation } from "../../../../engine/anim/ClipAnimation";
 import { Node } from "../../../../engine/core/Node";
 import { BoxCollider } from "../../../../engine/physics/BoxCollider";
@@ -65,50 +65,60 @@ export function bullet1(root: Node): void {
   root.addComponent(MonsterBulletItem);
 }
 
-const FIRE_CLIP = new AnimationClip(COLUMN_CLIP, {
-  duration: COLUMN_TIME,
-  curves: [
-    {
-      path: "glow",
-      prop: "scale",
-      keys: [
-        { time: 0, value: 0.3 },
-        { time: FIRE_BURST[0], value: 1 },
-      ],
-    },
-    {
-      path: "glow",
-      prop: "opacity",
-      keys: [
-        { time: 0, value: 120 },
-        { time: FIRE_BURST[0], value: 255 },
-        { time: COLUMN_TIME, value: 0 },
-      ],
-    },
-    {
-      path: "flame",
-      prop: "scaleY",
-      keys: [
-        { time: 0, value: 0 },
-        { time: FIRE_BURST[0], value: 0, easing: "quadOut" },
-        { time: 0.62, value: 1 },
-        { time: FIRE_BURST[1], value: 1 },
-        { time: COLUMN_TIME, value: 0 },
-      ],
-    },
-    {
-      path: "fire",
-      prop: "y",
-      keys: [
-        { time: 0, value: AWAY_Y },
-        { time: FIRE_BURST[0] - 0.01, value: AWAY_Y },
-        { time: FIRE_BURST[0], value: 120 },
-        { time: FIRE_BURST[1], value: 120 },
-        { time: FIRE_BURST[1] + 0.01, value: AWAY_Y },
-      ],
-    },
-  ],
-});
+/**
+ * A column's clip: the mark on the ground grows and brightens until the burst, the pillar shoots
+ * up at the burst, stands, and sinks away at the end; `extra` adds the kind's own curves.
+ */
+function columnClip(
+  mark: string,
+  pillar: string,
+  [burst, end]: readonly [number, number],
+  easing: string,
+  extra: ClipTable["curves"] = [],
+  events: ClipTable["events"] = [],
+): AnimationClip {
+  return new AnimationClip(COLUMN_CLIP, {
+    duration: COLUMN_TIME,
+    curves: [
+      {
+        path: mark,
+        prop: "scale",
+        keys: [
+          { time: 0, value: 0.3 },
+          { time: burst, value: 1 },
+        ],
+      },
+      {
+        path: mark,
+        prop: "opacity",
+        keys: [
+          { time: 0, value: 120 },
+          { time: burst, value: 255 },
+          { time: COLUMN_TIME, value: 0 },
+        ],
+      },
+      {
+        path: pillar,
+        prop: "scaleY",
+        keys: [
+          { time: 0, value: 0 },
+          { time: burst, value: 0, easing },
+          { time: burst + 0.12, value: 1 },
+          { time: end, value: 1 },
+          { time: COLUMN_TIME, value: 0 },
+        ],
+      },
+      ...(extra ?? []),
+    ],
+    events,
+  });
+}
+
+/** The fire column's circle is lifted into reach for the burst only. */
+// biome-ignore format: the keys of one curve
+const FIRE_CLIP = columnClip("glow", "flame", FIRE_BURST, "quadOut", [
+  { path: "fire", prop: "y", keys: [{ time: 0, value: AWAY_Y }, { time: FIRE_BURST[0] - 0.01, value: AWAY_Y }, { time: FIRE_BURST[0], value: 120 }, { time: FIRE_BURST[1], value: 120 }, { time: FIRE_BURST[1] + 0.01, value: AWAY_Y }] },
+]);
 
 /** The fire column: a glow on the ground, then a pillar of fire whose circle strikes who stands in it. */
 export function bullet2(root: Node): void {
@@ -131,44 +141,18 @@ export function bullet2(root: Node): void {
   anim.defaultClip = COLUMN_CLIP;
 }
 
-const ICE_CLIP = new AnimationClip(COLUMN_CLIP, {
-  duration: COLUMN_TIME,
-  curves: [
-    {
-      path: "frost",
-      prop: "scale",
-      keys: [
-        { time: 0, value: 0.3 },
-        { time: ICE_BURST[0], value: 1 },
-      ],
-    },
-    {
-      path: "frost",
-      prop: "opacity",
-      keys: [
-        { time: 0, value: 120 },
-        { time: ICE_BURST[0], value: 255 },
-        { time: COLUMN_TIME, value: 0 },
-      ],
-    },
-    {
-      path: "spike",
-      prop: "scaleY",
-      keys: [
-        { time: 0, value: 0 },
-        { time: ICE_BURST[0], value: 0, easing: "backOut" },
-        { time: 0.7, value: 1 },
-        { time: ICE_BURST[1], value: 1 },
-        { time: COLUMN_TIME, value: 0 },
-      ],
-    },
-  ],
-  events: [
+const ICE_CLIP = columnClip(
+  "frost",
+  "spike",
+  ICE_BURST,
+  "backOut",
+  [],
+  [
     { time: 0, func: "hideCollision" },
     { time: ICE_BURST[0], func: "showCollision" },
     { time: ICE_BURST[1], func: "hideCollision" },
   ],
-});
+);
 
 /** The ice column: frost on the ground, then a spike of ice that strikes only while it stands. */
 export function bullet3(root: Node): void {

@@ -73,8 +73,8 @@ function warnPart(name: string, parent: Node): Node {
 
 /** The head-up display: hero gauge and names, pause, section marks, arrow, boss bar and warning. */
 export function buildHud(hud: Node, game: Game): void {
-  const icon = uiNode("icon", hud, -440, 300, 300, 80);
-  uiLabel("lv", icon, "LV1", 22, -110, 22, 0xffe08a);
+  const icon = uiNode("icon", hud, -400, 300, 300, 80);
+  uiLabel("lv", icon, "LV1", 22, -100, 22, 0xffe08a);
   uiLabel("name0", icon, "", 24, -20, 22, 0xffffff);
   uiLabel("name1", icon, "", 18, 90, 22, 0xb8c0d0);
   const life = uiNode("lifeProgress", icon, 0, -10, 280, 22);
@@ -112,8 +112,8 @@ export function buildHud(hud: Node, game: Game): void {
       strokeWidth: 4,
       caption: "GO",
     }),
-    540,
-    60,
+    590,
+    90,
   ).node;
   next.angle = -90;
   next.active = false;
@@ -146,7 +146,7 @@ export function buildHud(hud: Node, game: Game): void {
   uiLabel("text", warnPart("3", warn), "强敌来袭", 72, 0, 10, 0xffffff);
   warn.active = false;
 
-  const combo = uiNode("Combo", hud, 470, 170, 220, 90);
+  const combo = uiNode("Combo", hud, 450, 190, 220, 90);
   uiLabel("combo", combo, "0", 64, -30, 0, 0xffb020);
   uiLabel("caption", combo, "连击", 30, 70, -10, 0xffffff);
   combo.addComponent(ComboMgr);

@@ -1,7 +1,6 @@
 /**
  * The monster kinds: what each `MonsterType` spawns as, how far it reaches, how much life and
- * strike it takes from the level's curves, how it attacks and how it is drawn. One row per kind,
- * read beside the kinds table of the battle's design.
+ * strike it takes from the level's curves, how it attacks and how it is drawn: one row per kind.
  */
 
 /** Digits 3-4 of a monster code. */
@@ -42,7 +41,7 @@ export interface MonsterKindRow {
 
 const SCREEN = -1;
 
-// biome-ignore format: one kind per line, as in the design's table
+// biome-ignore format: one kind per line
 const KINDS: Readonly<Record<number, MonsterKindRow>> = {
   [MonsterType.SWORD]:       { prefab: "monster0", ai: "melee",  range: 100,    life: 1, strike: 1,   baseScaleX: 0.4 },
   [MonsterType.SPEAR]:       { prefab: "monster0", ai: "melee",  range: 100,    life: 1, strike: 1,   baseScaleX: 0.4 },

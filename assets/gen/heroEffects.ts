@@ -79,18 +79,23 @@ const orb = (r: number, fill: number): PartShape => ({ type: "circle", r, fill, 
 // biome-ignore format: one part or animation per line
 const DC_EFFECT: FxSpec = {
   parts: [
-    { slot: "guangbo", bone: "guangbo", shape: { type: "ellipse", w: 260, h: 120, fill: 0xfff2a0, fillAlpha: 0.85, stroke: 0xffffff, strokeWidth: 4 } },
+    { slot: "guangbo", bone: "guangbo", shape: { type: "polygon", points: [40, 0, 10, 70, -40, 120, 0, 60, 14, 0, 0, -60, -40, -120, 10, -70], fill: 0xffd040, fillAlpha: 0.9, stroke: 0xffffff, strokeWidth: 5 } },
+    { slot: "guangboTrail", bone: "guangbo", shape: { type: "polygon", points: [0, 40, -260, 16, -300, 0, -260, -16, 0, -40], fill: 0xfff2a0, fillAlpha: 0.6 } },
     { slot: "jianqi2", bone: "jianqi2", shape: fan(0x80d8ff) },
-    { slot: "arrow", bone: "arrow", shape: arrow(220, 0xff8ad0) },
+    { slot: "volley1", bone: "jianqi2", shape: { ...arrow(240, 0xc0ecff), y: 46 } },
+    { slot: "volley2", bone: "jianqi2", shape: { ...arrow(260, 0xc0ecff), x: 30 } },
+    { slot: "volley3", bone: "jianqi2", shape: { ...arrow(240, 0xc0ecff), y: -46 } },
+    { slot: "arrowGlow", bone: "arrow", shape: { type: "ellipse", x: 40, w: 380, h: 70, fill: 0xff9ad8, fillAlpha: 0.45 } },
+    { slot: "arrow", bone: "arrow", shape: arrow(320, 0xff6ac0) },
     { slot: "rain", bone: "rain", shape: { type: "polygon", points: [-300, 0, 300, 0, 320, 40, 260, 380, 200, 40, 100, 380, 40, 40, -60, 380, -120, 40, -220, 380, -280, 40], fill: 0xa0e0ff, fillAlpha: 0.8, stroke: 0xe0f8ff, strokeWidth: 2 } },
     { slot: "swirl", bone: "jianqi2", shape: { type: "ellipse", w: 200, h: 60, fill: 0xd0a0ff, fillAlpha: 0.7 } },
   ],
   animations: {
-    skill_guangbo: { duration: 1.3, parts: ["guangbo"], bones: { guangbo: fly(1.3, 80, 140, 1100, 140) } },
-    skill_duochongjian: { duration: 1.0, parts: ["jianqi2"], bones: { jianqi2: fly(1.0, 60, 140, 1200, 140) } },
+    skill_guangbo: { duration: 1.3, parts: ["guangboTrail", "guangbo"], bones: { guangbo: fly(1.3, 80, 140, 1100, 140) } },
+    skill_duochongjian: { duration: 1.0, parts: ["jianqi2", "volley1", "volley2", "volley3"], bones: { jianqi2: fly(1.0, 60, 140, 1200, 140) } },
     "skill_shunyi+gongji": { duration: 0.6, parts: [], bones: {} },
     texiao_jianyu: { duration: 1.6, parts: ["rain"], bones: { rain: [{ time: 0, x: 420, y: 700 }, { time: 0.3, x: 420, y: 0 }, { time: 1.6, x: 420, y: 0 }] } },
-    attack_e: { duration: 0.6, parts: ["arrow"], bones: { arrow: fly(0.6, 60, 120, 1300, 120) } },
+    attack_e: { duration: 0.6, parts: ["arrowGlow", "arrow"], bones: { arrow: fly(0.6, 60, 120, 1300, 120) } },
     jump_middle_attack: { duration: 0.5, parts: ["swirl", "jianqi2"], bones: { jianqi2: [{ time: 0, x: 60, y: 60 }, { time: 0.5, x: 260, y: -120, rotation: -40 }] } },
   },
 };
@@ -99,7 +104,8 @@ const DC_EFFECT: FxSpec = {
 const DQ_EFFECT: FxSpec = {
   parts: [
     { slot: "qiou", bone: "qiou", shape: orb(34, 0x9a60ff) },
-    { slot: "fenghuang", bone: "fenghuang", shape: { type: "polygon", points: [60, 0, 10, 24, -30, 70, -20, 20, -70, 10, -20, -10, -30, -60, 10, -24], fill: 0xff7a2a, stroke: 0xffe070, strokeWidth: 3 } },
+    { slot: "fenghuangTail", bone: "fenghuang", shape: { type: "polygon", points: [-40, 0, -150, 40, -190, 10, -150, 0, -190, -10, -150, -40], fill: 0xffc040, fillAlpha: 0.8 } },
+    { slot: "fenghuang", bone: "fenghuang", shape: { type: "polygon", points: [100, 0, 60, 20, 20, 30, -20, 110, -40, 40, -70, 14, -70, -14, -40, -40, -20, -110, 20, -30, 60, -20], fill: 0xff6a1a, stroke: 0xffe070, strokeWidth: 4 } },
     { slot: "guangqiou", bone: "acttack_guangqiou", shape: orb(54, 0xe0c0ff) },
     { slot: "burst", bone: "burst", shape: { type: "polygon", points: [-120, 0, -80, 70, -40, 20, 0, 110, 40, 20, 80, 70, 120, 0], fill: 0xc070ff, fillAlpha: 0.85, stroke: 0xffffff, strokeWidth: 2 } },
     { slot: "heidong", bone: "heidong", shape: { type: "circle", r: 170, fill: 0x1a0830, stroke: 0xa060ff, strokeWidth: 10 } },
@@ -110,7 +116,7 @@ const DQ_EFFECT: FxSpec = {
   animations: {
     attack_a: { duration: 0.5, parts: ["qiou"], bones: { qiou: fly(0.5, 80, 110, 760, 110) } },
     attack_b: { duration: 0.5, parts: ["qiou"], bones: { qiou: [{ time: 0, x: 80, y: 60 }, { time: 0.25, x: 420, y: 180 }, { time: 0.5, x: 760, y: 90 }] } },
-    attack_c: { duration: 0.8, parts: ["fenghuang"], bones: { fenghuang: fly(0.8, 60, 130, 1000, 130) } },
+    attack_c: { duration: 0.8, parts: ["fenghuangTail", "fenghuang"], bones: { fenghuang: fly(0.8, 60, 130, 1000, 130) } },
     attack_e: { duration: 0.7, parts: ["guangqiou"], bones: { acttack_guangqiou: fly(0.7, 80, 120, 900, 120) } },
     jump_middle_attack: { duration: 0.6, parts: ["burst"], bones: { burst: [{ time: 0, x: 0, y: 0 }, { time: 0.6, x: 0, y: 0 }] } },
     skill_heidong: { duration: 2.5, parts: ["heidongRing", "heidong"], bones: { heidong: whirl(2.5, 420, 220, 3) } },

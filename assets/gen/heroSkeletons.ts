@@ -1,7 +1,8 @@
 /**
  * The three heroes' skeletons, by the skeleton names of the hero table: Zhao Yun in silver
- * armour with a red-plumed helmet, a white cape and his spear; Diao Chan in a rose dress with
- * her hair up in a bun and a bow; Da Qiao in a violet robe with twin buns and an orb staff.
+ * armour with a red-plumed helmet, a red cape and his spear; Diao Chan in a pink dress with her
+ * hair up in a bun and a bow; Da Qiao in a lilac robe with teal sleeves, twin buns and an orb
+ * staff.
  * Every animation the hero's state machine plays is here with the events it listens to; every
  * dress slot of the dressing sits on its body part, and the skins are "00" + a quality digit
  * (trim and weapon colour) and "00" + a wing index (the wings' colour).
@@ -63,7 +64,7 @@ const crescent: PartShape = {
   strokeWidth: 4,
 };
 
-/** Zhao Yun: armour of silver plates, helmet with a red plume, white cape, the spear. */
+/** Zhao Yun: armour of silver plates, helmet with a red plume, red cape, the spear. */
 const ZHAOYUN: HeroFigureSpec = {
   palette: { skinTone: 0xf2c8a0, hair: 0x2a2a2a, cloth: 0x2a5aa8, cloth2: 0x1e3c70, metal: 0xdce2ea, accent: 0xd82a2a },
   weapon: "spear",
@@ -103,7 +104,7 @@ const trail: PartShape = {
   strokeWidth: 2,
 };
 
-/** Diao Chan: a rose dress over a pale lining, hair in a bun with a flower and ribbons, the bow. */
+/** Diao Chan: a pink dress under a rose bodice, hair in a bun with a flower and ribbons, the bow. */
 const DIAOCHAN: HeroFigureSpec = {
   palette: { skinTone: 0xf6d2b4, hair: 0x1c1418, cloth: 0xe0508a, cloth2: 0xf4b0cc, metal: 0xf2e6d0, accent: 0xff7ab0 },
   weapon: "bow",
@@ -149,7 +150,7 @@ const meteors: PartShape = {
   strokeWidth: 4,
 };
 
-/** Da Qiao: a violet robe with teal sleeves and sash, twin buns and long hair, the orb staff. */
+/** Da Qiao: a lilac robe with teal bodice, sleeves and sash, twin buns and long hair, the orb staff. */
 const DAQIAO: HeroFigureSpec = {
   palette: { skinTone: 0xf6d6bc, hair: 0x3a2a4a, cloth: 0x7a4ac8, cloth2: 0xb89ae8, metal: 0xe8d8f8, accent: 0x2ac0b0 },
   weapon: "staff",

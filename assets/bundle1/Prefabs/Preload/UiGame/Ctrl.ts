@@ -15,10 +15,10 @@ import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit
 /** Skill buttons 0..3 around the attack button, and the potion; x, y and size. */
 // biome-ignore format: one button per line
 const SKILLS: readonly [number, number, number][] = [
-  [350, -175, 96],
-  [405, -65, 96],
-  [505, -35, 96],
-  [585, -115, 96],
+  [320, -190, 96],
+  [350, -60, 96],
+  [455, 25, 96],
+  [570, -40, 96],
   [225, -295, 84],
 ];
 

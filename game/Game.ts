@@ -870,30 +870,35 @@ export class Game extends Component {
     this.showOverlay(false);
   }
 
-  /** Back to the menu; the menu bundle is loaded first under the overlay when it is missing. */
-  async onClickReturnHome(): Promise<void> {
-    if (this.goingHome) return;
+  /**
+   * Back to the menu; the menu bundle is loaded first under the overlay when it is missing.
+   * `beforeLeave` runs just before the screen goes (the result panel puts itself away there).
+   * Answers whether the way home was taken: a bundle that cannot be loaded keeps the battle
+   * screen as it was, with a message.
+   */
+  async onClickReturnHome(beforeLeave?: () => void): Promise<boolean> {
+    if (this.goingHome) return false;
     const res = ResMgr.ins;
-    if (res._abBundleMap[2]) {
-      this.returnHome();
-      return;
+    if (!res._abBundleMap[2]) {
+      this.goingHome = true;
+      this.showOverlay(true);
+      try {
+        await res.loadBundle(2, 0.1);
+        await res.loadRes(2, AssetType.Sprite, 0.15);
+        await res.loadRes(2, AssetType.Prefab, 0.15);
+      } catch (e) {
+        console.error("主页资源加载失败", e);
+        this.showOverlay(false);
+        this.message()?.show("提示", "主页资源加载失败，请检查网络后重试。", null, false, null);
+        return false;
+      } finally {
+        this.goingHome = false;
+      }
     }
-    this.goingHome = true;
-    this.showOverlay(true);
-    try {
-      await res.loadBundle(2, 0.1);
-      await res.loadRes(2, AssetType.Sprite, 0.15);
-      await res.loadRes(2, AssetType.Prefab, 0.15);
-    } catch (e) {
-      console.error("主页资源加载失败", e);
-      this.showOverlay(false);
-      this.message()?.show("提示", "主页资源加载失败，请检查网络后重试。", null, false, null);
-      return;
-    } finally {
-      this.goingHome = false;
-    }
+    beforeLeave?.();
     this.returnHome();
     this.showOverlay(false);
+    return true;
   }
 
   returnHome(): void {

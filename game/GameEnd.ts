@@ -11,6 +11,7 @@ import type { Node } from "../engine/core/Node";
 import { registerSingletonReset } from "../engine/core/Singletons";
 import { Label } from "../engine/ui/Label";
 import { ProgressBar } from "../engine/ui/ProgressBar";
+import { GameEntry } from "../qfw/scripts/core/GameEntry";
 import { Audio } from "./Audio";
 import { DataMgr } from "./DataMgr";
 import { Game, NEXT_LEVEL_COST } from "./Game";
@@ -117,6 +118,7 @@ export class GameEnd extends Component {
     this.setSides(isWin);
     this.showGameEnd(isWin);
     Statistics.getInstance().reportStage(Global.getInstance().nowLevel, isWin);
+    GameEntry.ad?.showNativeAd(true, false);
   }
 
   /** Shows the outcome and, on a win, pays it. */
@@ -250,13 +252,25 @@ export class GameEnd extends Component {
     this.schedule(this.barRun, BAR_STEP_TIME, BAR_STEPS - 1, BAR_STEP_TIME);
   }
 
+  /** Home; when the menu cannot be loaded the panel stays, so the level can still be left another way. */
   onBtnHome(): void {
     if (!this.takeWay()) return;
-    this.close();
-    void Game.instance?.onClickReturnHome();
+    const game = Game.instance;
+    if (!game) {
+      this.close();
+      return;
+    }
+    void game
+      .onClickReturnHome(() => this.close())
+      .then((home) => {
+        if (!home) this.leaving = false;
+      });
   }
 
-  /** Short of the next level's rations, the offer opens over this panel, which stays usable. */
+  /**
+   * The next level. Short of its rations the offer opens over this panel, which stays usable;
+   * the panel also stays when the level's bundles cannot be loaded.
+   */
   onBtnNext(): void {
     if (this.leaving) return;
     if (!(HeroGlobal.ins.Life >= NEXT_LEVEL_COST)) {
@@ -265,13 +279,20 @@ export class GameEnd extends Component {
       return;
     }
     this.takeWay();
-    this.close();
-    const overlay = Main.instance?.loadingNode;
+    const overlay = Main.instance?.loadingNode ?? null;
     if (overlay) overlay.active = true;
-    DataMgr.ins
-      .getMapBundle()
-      .catch((e) => console.error("关卡资源加载失败", e))
-      .then(() => Game.instance?.onBtnNextLevel());
+    DataMgr.ins.getMapBundle().then(
+      () => {
+        this.close();
+        Game.instance?.onBtnNextLevel();
+      },
+      (e) => {
+        console.error("关卡资源加载失败", e);
+        if (overlay) overlay.active = false;
+        this.message()?.show("提示", "关卡资源加载失败，请检查网络后重试。", null, false, null);
+        this.leaving = false;
+      },
+    );
   }
 
   onBtnRestart(): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../../engine/assets/AssetManager";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { ComboMgr } from "../../game/ComboMgr";
 import { DataMgr } from "../../game/DataMgr";
@@ -11,7 +12,7 @@ import { Exp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
-import { type BattleStart, launchBattle, waitFor } from "../helpers/Battle";
+import { type BattleStart, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
 import { settle } from "../game/helpers/Settle";
 import { nodeAt, tapNode } from "../helpers/Startup";
 import { Label } from "../../engine/ui/Label";
@@ -184,6 +185,29 @@ describe("leaving a finished level", () => {
     tap(b, `${END}/box/Base/restart`);
     expect(shownResult(b.game)).toBeNull();
     expect([hg.Life, Global.getInstance().inGame, b.game.monsterCount]).toEqual([3, true, 6]);
+  });
+
+  it("a menu or level bundle that cannot be loaded keeps the result panel and its buttons, with a message", async () => {
+    const b = await wonLevel1();
+    const hg = HeroGlobal.ins;
+    const life = hg.Life;
+    // stars that call for the next chapters' bundle, as a save from another device would bring
+    b.h.storage.setItem(...starsBefore(6));
+    assetManager().injectFailure({ bundle: "bundle2" });
+    assetManager().injectFailure({ bundle: "bundle3" });
+    tap(b, `${END}/box/Base/home`);
+    await waitFor(b, "the home failure", () => !!b.h.director.find("Canvas/UiMessage")?.active, 5);
+    expect(shownResult(b.game)).not.toBeNull();
+    b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnClose();
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "the next-level failure", () => !!b.h.director.find("Canvas/UiMessage")?.active, 5);
+    expect([shownResult(b.game) !== null, hg.Life, Global.getInstance().nowLevel]).toEqual([true, life, 1]);
+    expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
+    b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnClose();
+    assetManager().clearFailures();
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "the next level", () => Global.getInstance().nowLevel === 2, 5);
+    expect(hg.Life).toBe(life - 5);
   });
 
   it("the next level from level 120 plays level 120 again", async () => {

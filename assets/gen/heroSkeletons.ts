@@ -68,7 +68,7 @@ const crescent: PartShape = {
 const ZHAOYUN: HeroFigureSpec = {
   palette: { skinTone: 0xf2c8a0, hair: 0x2a2a2a, cloth: 0x2a5aa8, cloth2: 0x1e3c70, metal: 0xdce2ea, accent: 0xd82a2a },
   weapon: "spear",
-  // biome-ignore format: one slot per line
+  // biome-ignore format: the dress slots by the piece each shows
   pieces: {
     AF: "helmet", AE: "plume", BX: "chest", BW: "belt", GY: "shoulderF", CY: "shoulderB", OY: "bracerF",
     KY: "bracerB", CYY: "cape", HY: "skirt", EY: "collar", OX: "greaveF", KX: "greaveB", P: "bootF", B: "bootB",
@@ -108,7 +108,7 @@ const trail: PartShape = {
 const DIAOCHAN: HeroFigureSpec = {
   palette: { skinTone: 0xf6d2b4, hair: 0x1c1418, cloth: 0xe0508a, cloth2: 0xf4b0cc, metal: 0xf2e6d0, accent: 0xff7ab0 },
   weapon: "bow",
-  // biome-ignore format: one slot per line
+  // biome-ignore format: the dress slots by the piece each shows
   pieces: {
     AF: "hairLong", AE: "bun", BX: "bodice", BY: "sleeveB", GY: "sleeveF", HY: "dress", EY: "collar",
     OX: "bootF", KX: "bootB", P: "sash", PH: "ornament", PHH: "ribbon",
@@ -154,7 +154,7 @@ const meteors: PartShape = {
 const DAQIAO: HeroFigureSpec = {
   palette: { skinTone: 0xf6d6bc, hair: 0x3a2a4a, cloth: 0x7a4ac8, cloth2: 0xb89ae8, metal: 0xe8d8f8, accent: 0x2ac0b0 },
   weapon: "staff",
-  // biome-ignore format: one slot per line
+  // biome-ignore format: the dress slots by the piece each shows
   pieces: {
     AF: "bun", AQF: "bangs", AHF: "hairLong", AE: "ornament", AFS: "bun2", BY: "bodice", BOY: "sleeveF",
     BKY: "sleeveB", BYY: "sash", GY: "tassel", HY: "dress", EY: "collar", OY: "bracerF", KY: "bracerB",

@@ -618,221 +618,115 @@ function held(
   };
 }
 
+/** Keys of one bone as [fraction of the motion, offsets]; an offset not given is 0. */
+type Pose = readonly [number, Partial<Pick<BoneKey, "x" | "y" | "rotation">>];
+
 /** The keys of a hero motion of `d` seconds. */
 function heroMotion(m: HeroMotion, d: number, rest: number): Record<string, BoneKey[]> {
   const at = (f: number) => Math.round(f * d * 1000) / 1000;
-  const t3 = [0, at(0.5), d];
-  const swing = (a: number, b: number): BoneKey[] => [
-    { time: 0, rotation: a },
-    { time: at(0.5), rotation: b },
-    { time: d, rotation: a },
-  ];
+  const keys = (poses: readonly Pose[]): BoneKey[] => poses.map(([f, k]) => ({ time: at(f), ...k }));
+  /** A rotation there and back: a at the start and end, b half way. */
+  const swing = (a: number, b: number) =>
+    keys([
+      [0, { rotation: a }],
+      [0.5, { rotation: b }],
+      [1, { rotation: a }],
+    ]);
+  /** One prop through values at fractions of the motion. */
+  const track = (prop: "x" | "y" | "rotation", pts: readonly (readonly [number, number])[]) =>
+    keys(pts.map(([f, v]) => [f, { [prop]: v }] as const));
+  const arm = (fs: readonly number[], angles: readonly number[], weapon: readonly number[]) =>
+    held(fs.map(at), angles, weapon, rest);
+  const half = [0, 0.5, 1];
+  // biome-ignore format: one bone per line
   switch (m) {
     case "idle":
-      return {
-        hip: [
-          { time: 0, y: 0 },
-          { time: at(0.5), y: -3 },
-          { time: d, y: 0 },
-        ],
-        ...held(t3, [ARM_F, ARM_F + 4, ARM_F], [rest, rest + 2, rest], rest),
-      };
+      return { hip: track("y", [[0, 0], [0.5, -3], [1, 0]]), ...arm(half, [ARM_F, ARM_F + 4, ARM_F], [rest, rest + 2, rest]) };
     case "run":
       return {
-        hip: [
-          { time: 0, y: 0 },
-          { time: at(0.25), y: 6 },
-          { time: at(0.5), y: 0 },
-          { time: at(0.75), y: 6 },
-          { time: d, y: 0 },
-        ],
-        torso: [
-          { time: 0, rotation: -10 },
-          { time: d, rotation: -10 },
-        ],
+        hip: track("y", [[0, 0], [0.25, 6], [0.5, 0], [0.75, 6], [1, 0]]),
+        torso: track("rotation", [[0, -10], [1, -10]]),
         legF: swing(38, -34),
         legB: swing(-34, 38),
         armB: swing(30, -30),
-        ...held(t3, [40, 60, 40], [30, 36, 30], rest),
+        ...arm(half, [40, 60, 40], [30, 36, 30]),
       };
     case "jump":
       return {
-        hip: [
-          { time: 0, y: 0 },
-          { time: at(0.4), y: 16 },
-          { time: d, y: 8 },
-        ],
-        legF: [
-          { time: 0, rotation: 0 },
-          { time: at(0.4), rotation: 50 },
-          { time: d, rotation: 30 },
-        ],
-        legB: [
-          { time: 0, rotation: 0 },
-          { time: at(0.4), rotation: -30 },
-          { time: d, rotation: -10 },
-        ],
+        hip: track("y", [[0, 0], [0.4, 16], [1, 8]]),
+        legF: track("rotation", [[0, 0], [0.4, 50], [1, 30]]),
+        legB: track("rotation", [[0, 0], [0.4, -30], [1, -10]]),
         armB: swing(0, 40),
-        ...held(t3, [60, 80, 60], [50, 40, 50], rest),
+        ...arm(half, [60, 80, 60], [50, 40, 50]),
       };
     case "spin":
       // a flip round the waist
       return {
-        hip: [
-          { time: 0, y: 30, rotation: 0 },
-          { time: d, y: 30, rotation: -360 },
-        ],
+        hip: keys([[0, { y: 30, rotation: 0 }], [1, { y: 30, rotation: -360 }]]),
         legF: swing(60, 60),
         legB: swing(40, 40),
-        ...held(t3, [95, 95, 95], [0, 0, 0], rest),
+        ...arm(half, [95, 95, 95], [0, 0, 0]),
       };
     case "strike":
       return {
-        torso: [
-          { time: 0, rotation: 0 },
-          { time: at(0.3), rotation: 10 },
-          { time: at(0.5), rotation: -14 },
-          { time: d, rotation: 0 },
-        ],
-        hip: [
-          { time: 0, x: 0 },
-          { time: at(0.5), x: 14 },
-          { time: d, x: 0 },
-        ],
+        torso: track("rotation", [[0, 0], [0.3, 10], [0.5, -14], [1, 0]]),
+        hip: track("x", [[0, 0], [0.5, 14], [1, 0]]),
         legF: swing(0, 24),
-        ...held([0, at(0.3), at(0.5), at(0.75), d], [ARM_F, -130, 100, 80, ARM_F], [rest, 140, -15, 0, rest], rest),
+        ...arm([0, 0.3, 0.5, 0.75, 1], [ARM_F, -130, 100, 80, ARM_F], [rest, 140, -15, 0, rest]),
       };
     case "thrust":
       return {
-        torso: [
-          { time: 0, rotation: 0 },
-          { time: at(0.3), rotation: 6 },
-          { time: at(0.5), rotation: -12 },
-          { time: d, rotation: 0 },
-        ],
-        hip: [
-          { time: 0, x: 0 },
-          { time: at(0.3), x: -8 },
-          { time: at(0.5), x: 30 },
-          { time: d, x: 0 },
-        ],
+        torso: track("rotation", [[0, 0], [0.3, 6], [0.5, -12], [1, 0]]),
+        hip: track("x", [[0, 0], [0.3, -8], [0.5, 30], [1, 0]]),
         legF: swing(0, 30),
         legB: swing(0, -20),
-        ...held([0, at(0.3), at(0.5), at(0.75), d], [ARM_F, 50, 96, 90, ARM_F], [rest, 6, 0, 4, rest], rest),
+        ...arm([0, 0.3, 0.5, 0.75, 1], [ARM_F, 50, 96, 90, ARM_F], [rest, 6, 0, 4, rest]),
       };
     case "shoot":
       return {
-        torso: [
-          { time: 0, rotation: 0 },
-          { time: at(0.6), rotation: -6 },
-          { time: d, rotation: 0 },
-        ],
-        armB: [
-          { time: 0, rotation: 0 },
-          { time: at(0.3), rotation: 100 },
-          { time: at(0.6), rotation: 70 },
-          { time: d, rotation: 0 },
-        ],
-        ...held([0, at(0.25), at(0.7), d], [ARM_F, 90, 90, ARM_F], [rest, 90, 90, rest], rest),
+        torso: track("rotation", [[0, 0], [0.6, -6], [1, 0]]),
+        armB: track("rotation", [[0, 0], [0.3, 100], [0.6, 70], [1, 0]]),
+        ...arm([0, 0.25, 0.7, 1], [ARM_F, 90, 90, ARM_F], [rest, 90, 90, rest]),
       };
     case "cast":
       return {
-        hip: [
-          { time: 0, y: 0 },
-          { time: at(0.5), y: 14 },
-          { time: d, y: 0 },
-        ],
-        armB: [
-          { time: 0, rotation: 0 },
-          { time: at(0.4), rotation: -50 },
-          { time: d, rotation: 0 },
-        ],
-        ...held([0, at(0.4), at(0.8), d], [ARM_F, 150, 130, ARM_F], [rest, 100, 60, rest], rest),
+        hip: track("y", [[0, 0], [0.5, 14], [1, 0]]),
+        armB: track("rotation", [[0, 0], [0.4, -50], [1, 0]]),
+        ...arm([0, 0.4, 0.8, 1], [ARM_F, 150, 130, ARM_F], [rest, 100, 60, rest]),
       };
     case "slam":
       return {
-        hip: [
-          { time: 0, y: 0, x: 0 },
-          { time: at(0.4), y: 30, x: 0 },
-          { time: at(0.6), y: -14, x: 24 },
-          { time: d, y: 0, x: 0 },
-        ],
-        torso: [
-          { time: 0, rotation: 0 },
-          { time: at(0.4), rotation: 14 },
-          { time: at(0.6), rotation: -24 },
-          { time: d, rotation: 0 },
-        ],
+        hip: keys([[0, {}], [0.4, { y: 30 }], [0.6, { y: -14, x: 24 }], [1, {}]]),
+        torso: track("rotation", [[0, 0], [0.4, 14], [0.6, -24], [1, 0]]),
         legF: swing(0, 40),
         legB: swing(0, -30),
-        ...held([0, at(0.4), at(0.6), at(0.85), d], [ARM_F, -150, 120, 110, ARM_F], [rest, 160, -40, -30, rest], rest),
+        ...arm([0, 0.4, 0.6, 0.85, 1], [ARM_F, -150, 120, 110, ARM_F], [rest, 160, -40, -30, rest]),
       };
     case "dash":
       return {
-        torso: [
-          { time: 0, rotation: -26 },
-          { time: d, rotation: -26 },
-        ],
+        torso: track("rotation", [[0, -26], [1, -26]]),
         legF: swing(40, 40),
         legB: swing(-50, -50),
         armB: swing(-60, -60),
-        ...held(t3, [100, 100, 100], [0, 0, 0], rest),
+        ...arm(half, [100, 100, 100], [0, 0, 0]),
       };
     case "whirl":
       return {
-        hip: [
-          { time: 0, y: 0 },
-          { time: at(0.3), y: 20 },
-          { time: d, y: 0 },
-        ],
-        ...held(
-          [0, at(0.2), at(0.4), at(0.6), at(0.8), d],
-          [ARM_F, 160, 160, 160, 160, ARM_F],
-          [rest, 90, 270, 450, 630, rest + 720],
-          rest,
-        ),
+        hip: track("y", [[0, 0], [0.3, 20], [1, 0]]),
+        ...arm([0, 0.2, 0.4, 0.6, 0.8, 1], [ARM_F, 160, 160, 160, 160, ARM_F], [rest, 90, 270, 450, 630, rest + 720]),
       };
     case "hurt":
       return {
-        torso: [
-          { time: 0, rotation: 0 },
-          { time: at(0.3), rotation: 18 },
-          { time: d, rotation: 0 },
-        ],
-        hip: [
-          { time: 0, x: 0 },
-          { time: at(0.3), x: -12 },
-          { time: d, x: 0 },
-        ],
-        ...held(t3, [ARM_F, -10, ARM_F], [rest, rest + 20, rest], rest),
+        torso: track("rotation", [[0, 0], [0.3, 18], [1, 0]]),
+        hip: track("x", [[0, 0], [0.3, -12], [1, 0]]),
+        ...arm(half, [ARM_F, -10, ARM_F], [rest, rest + 20, rest]),
       };
     case "die":
-      return {
-        root: [
-          { time: 0, rotation: 0 },
-          { time: at(0.6), rotation: 84 },
-          { time: d, rotation: 90 },
-        ],
-        ...held(t3, [ARM_F, 120, 130], [rest, 160, 170], rest),
-      };
+      return { root: track("rotation", [[0, 0], [0.6, 84], [1, 90]]), ...arm(half, [ARM_F, 120, 130], [rest, 160, 170]) };
     case "show":
-      return {
-        hip: [
-          { time: 0, y: 160 },
-          { time: at(0.5), y: 0 },
-          { time: d, y: 0 },
-        ],
-        ...held([0, at(0.5), at(0.8), d], [ARM_F, 150, 160, ARM_F], [rest, 90, 92, rest], rest),
-      };
+      return { hip: track("y", [[0, 160], [0.5, 0], [1, 0]]), ...arm([0, 0.5, 0.8, 1], [ARM_F, 150, 160, ARM_F], [rest, 90, 92, rest]) };
     case "win":
-      return {
-        hip: [
-          { time: 0, y: 0 },
-          { time: at(0.5), y: 14 },
-          { time: d, y: 0 },
-        ],
-        ...held(t3, [150, 168, 150], [92, 96, 92], rest),
-      };
+      return { hip: track("y", [[0, 0], [0.5, 14], [1, 0]]), ...arm(half, [150, 168, 150], [92, 96, 92]) };
   }
 }
 

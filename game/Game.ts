@@ -777,7 +777,7 @@ export class Game extends Component {
     const hg = HeroGlobal.ins;
     const price = this.revivePrice();
     if (!(hg.Jade >= price)) {
-      this.message()?.showLack("jade");
+      this.messageDialog()?.showLack("jade");
       return;
     }
     hg.Jade -= price;
@@ -844,7 +844,7 @@ export class Game extends Component {
     const hg = HeroGlobal.ins;
     if (!(hg.Life >= NEXT_LEVEL_COST)) {
       this.showOverlay(false);
-      this.message()?.showLack("life");
+      this.messageDialog()?.showLack("life");
       return;
     }
     this.nextLevelBusy = true;
@@ -889,7 +889,7 @@ export class Game extends Component {
       } catch (e) {
         console.error("主页资源加载失败", e);
         this.showOverlay(false);
-        this.message()?.show("提示", "主页资源加载失败，请检查网络后重试。", null, false, null);
+        this.messageDialog()?.show("提示", "主页资源加载失败，请检查网络后重试。", null, false, null);
         return false;
       } finally {
         this.goingHome = false;
@@ -914,8 +914,8 @@ export class Game extends Component {
     if (overlay) overlay.active = on;
   }
 
-  /** The message dialog on the canvas. */
-  private message(): Message | null {
+  /** The message dialog, taken from the pool onto the canvas. */
+  messageDialog(): Message | null {
     const canvas = Main.instance?.node.parent ?? null;
     const node = PoolManager.ins.getNode("UiMessage", canvas);
     if (!node) return null;

@@ -17,7 +17,6 @@ import { DataMgr } from "./DataMgr";
 import { Game, NEXT_LEVEL_COST } from "./Game";
 import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Main } from "./Main";
-import { Message } from "./Message";
 import { Exp, getLevelCoins, getLevelExp, rollSoulId } from "./nativets/Config";
 import { Global } from "./nativets/Global";
 import { getPlatform, Platform } from "./nativets/Platform";
@@ -275,7 +274,7 @@ export class GameEnd extends Component {
     if (this.leaving) return;
     if (!(HeroGlobal.ins.Life >= NEXT_LEVEL_COST)) {
       Audio.ins.playAudio("BtnClick");
-      this.message()?.showLack("life");
+      Game.instance?.messageDialog()?.showLack("life");
       return;
     }
     this.takeWay();
@@ -289,7 +288,7 @@ export class GameEnd extends Component {
       (e) => {
         console.error("关卡资源加载失败", e);
         if (overlay) overlay.active = false;
-        this.message()?.show("提示", "关卡资源加载失败，请检查网络后重试。", null, false, null);
+        Game.instance?.messageDialog()?.show("提示", "关卡资源加载失败，请检查网络后重试。", null, false, null);
         this.leaving = false;
       },
     );
@@ -317,14 +316,6 @@ export class GameEnd extends Component {
   private setSides(isWin: boolean): void {
     if (this.gameEndWin) this.gameEndWin.active = isWin;
     if (this.gameEndLose) this.gameEndLose.active = !isWin;
-  }
-
-  private message(): Message | null {
-    const canvas = Main.instance?.node.parent ?? null;
-    const node = PoolManager.ins.getNode("UiMessage", canvas);
-    if (!node) return null;
-    node.active = true;
-    return node.getComponent(Message);
   }
 }
 

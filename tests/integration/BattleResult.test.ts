@@ -89,11 +89,18 @@ describe("the star tasks", () => {
     expect(game.getLevelTaskBool(1)).toBe(true);
   });
 
-  it("level 1's pause panel has no exit", async () => {
+  it("the pause panel has no exit on level 1; elsewhere its exit leads home", async () => {
     const b = await launchBattle(1);
     tap(b, `${SCREEN}/UI/HUD/pause`);
     expect(nodeAt(`${SCREEN}/UI/GamePause`).active).toBe(true);
     expect(nodeAt(`${SCREEN}/UI/GamePause/pausehome`).active).toBe(false);
+    resetSingletons();
+
+    const second = await launchBattle(2, { profile: { Unlock: 2 } });
+    tap(second, `${SCREEN}/UI/HUD/pause`);
+    tap(second, `${SCREEN}/UI/GamePause/pausehome`);
+    await waitFor(second, "the way home", () => !second.main.gameNode?.getChildByName("UiGame"), 5);
+    expect(second.main.LeftNode?.opacity).toBe(255);
   });
 });
 

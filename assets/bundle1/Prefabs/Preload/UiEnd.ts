@@ -1,23 +1,16 @@
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
-import type { EventHandler } from "../../../../engine/ui/EventHandler";
 import { Layout } from "../../../../engine/ui/Layout";
-import { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { GameEnd } from "../../../../game/GameEnd";
 import { i18n } from "../../../../game/i18n/i18n";
 import { RewardAuto } from "../../../../game/Reward/RewardAuto";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
+import { bar } from "./UiGame/Hud";
+import { keyButton } from "./UiGame/Panels";
 import { UiReward } from "./UiReward";
 
 const BAR_WIDTH = 420;
-
-/** A button whose caption is a key of the text table. */
-function keyButton(name: string, parent: Node, key: string, x: number, y: number, fill: number, h: EventHandler): void {
-  const b = uiButton(name, parent, "", x, y, 200, 70, fill, h).node;
-  const caption = b.getChildByName("Label");
-  if (caption) caption.addComponent(i18n).text = key;
-}
 
 /**
  * The result panel: a win side (title, loot list, next level), a lose side, and the part both
@@ -45,7 +38,7 @@ export function UiEnd(root: Node): void {
   layout.type = "horizontal";
   layout.spacingX = 16;
   uiButton("share", win, "分享录屏", 300, 250, 140, 50, 0x3a6ab0).node.active = false;
-  keyButton("next", win, "endNext", 230, -250, 0x2f7a3b, { target: end, handler: end.onBtnNext });
+  keyButton("next", win, "endNext", { x: 230, y: -250, w: 200 }, 0x2f7a3b, { target: end, handler: end.onBtnNext });
 
   const lose = uiNode("lose", box);
   uiLabel("title", lose, "失败", 64, 0, 250, 0x6a6a70);
@@ -83,27 +76,20 @@ export function UiEnd(root: Node): void {
   task("1", 35);
   task("2", -10);
   uiLabel("lv", base, "LV.1", 26, -290, -70, 0x6a3510);
-  const track = uiSprite(
-    "ProgressBar",
+  uiSprite(
+    "track",
     base,
     uiFrame("ui/endExpTrack", BAR_WIDTH + 8, 24, { shape: "roundRect", fill: 0x3a2a1a }),
     10,
     -70,
-  ).node;
-  const fill = uiSprite(
-    "bar",
-    track,
-    uiFrame("ui/endExpBar", BAR_WIDTH, 16, { shape: "rect", fill: 0x40b0e0 }),
-    -BAR_WIDTH / 2,
-    0,
   );
-  fill.node.setAnchorPoint(0, 0.5);
-  const bar = track.addComponent(ProgressBar);
-  bar.barSprite = fill;
-  bar.totalLength = BAR_WIDTH;
+  bar("ProgressBar", base, BAR_WIDTH, 16, 0x40b0e0, 10, -70).progress = 0;
   uiLabel("exp", base, "", 22, 300, -70, 0x3a2410);
-  keyButton("home", base, "endHome", -230, -250, 0x8a3b2f, { target: end, handler: end.onBtnHome });
-  keyButton("restart", base, "pauseRestart", 0, -250, 0xd2861e, { target: end, handler: end.onBtnRestart });
+  keyButton("home", base, "endHome", { x: -230, y: -250, w: 200 }, 0x8a3b2f, { target: end, handler: end.onBtnHome });
+  keyButton("restart", base, "pauseRestart", { x: 0, y: -250, w: 200 }, 0xd2861e, {
+    target: end,
+    handler: end.onBtnRestart,
+  });
 
   const auto = uiNode("auto", root, 470, -120, 220, 260);
   uiSprite(

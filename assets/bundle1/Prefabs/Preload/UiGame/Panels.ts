@@ -16,9 +16,16 @@ function modal(name: string, parent: Node, w: number, h: number, fill: number): 
   return { panel, box };
 }
 
-/** A button whose caption is a key of the text table. */
-function keyButton(name: string, parent: Node, key: string, x: number, y: number, fill: number, h: EventHandler): Node {
-  const b = uiButton(name, parent, "", x, y, 210, 70, fill, h).node;
+/** A 70 px high button whose caption is a key of the text table. */
+export function keyButton(
+  name: string,
+  parent: Node,
+  key: string,
+  at: { x: number; y: number; w: number },
+  fill: number,
+  h: EventHandler,
+): Node {
+  const b = uiButton(name, parent, "", at.x, at.y, at.w, 70, fill, h).node;
   const caption = b.getChildByName("Label");
   if (caption) caption.addComponent(i18n).text = key;
   return b;
@@ -37,9 +44,13 @@ export function buildPause(ui: Node, game: Game): void {
   line("task0", 100).node.addComponent(i18n).text = "endTask0";
   line("task1", 45);
   line("task2", -10);
-  keyButton("pausehome", panel, "pauseHome", -220, -140, 0x8a3b2f, { target: game, handler: game.onClickReturnHome });
-  keyButton("restart", panel, "pauseRestart", 0, -140, 0xd2861e, { target: game, handler: game.onGameStart });
-  keyButton("resume", panel, "pauseResume", 220, -140, 0x2f7a3b, { target: game, handler: game.onBtnResume });
+  const at = (x: number) => ({ x, y: -140, w: 210 });
+  keyButton("pausehome", panel, "pauseHome", at(-220), 0x8a3b2f, {
+    target: game,
+    handler: () => void game.onClickReturnHome(),
+  });
+  keyButton("restart", panel, "pauseRestart", at(0), 0xd2861e, { target: game, handler: game.onGameStart });
+  keyButton("resume", panel, "pauseResume", at(220), 0x2f7a3b, { target: game, handler: game.onBtnResume });
 }
 
 /** The revive panel: a video revive, a jade revive with its price, and giving up. */

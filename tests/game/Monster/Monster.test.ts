@@ -5,6 +5,7 @@ import { BoxCollider } from "../../../engine/physics/BoxCollider";
 import { Label } from "../../../engine/ui/Label";
 import { Audio } from "../../../game/Audio";
 import { BizarreAdventure } from "../../../game/BizarreAdventure/BizarreAdventure";
+import { Director } from "../../../game/Director";
 import { BulletMgr } from "../../../game/Monster/BulletMgr";
 import { AI_FRAMES, DIVE_Y, Monster, STAND_TIME } from "../../../game/Monster/Monster";
 import { MonsterMgr } from "../../../game/Monster/MonsterMgr";
@@ -543,5 +544,24 @@ describe("the pool", () => {
     expect(hp - m.HP).toBeCloseTo(10 * (1 - m.armor / (m.armor + 2000)));
     expect(framesOn(b, m.hitmagicCollider!, 30)).toEqual([]);
     expect(m.node.y).toBe(-192);
+  });
+
+  it("a restart during the boss card leaves no card handler behind: the next showing ends once", async () => {
+    const b = await openMonsterBattle(41);
+    const onOpen = vi.spyOn(Director.prototype, "onOpen");
+    const first = spawnBeside(b, 1199, 300);
+    toNextTick(b, first);
+    expect(b.g.inGame).toBe(false);
+    b.h.advance(0.5);
+    b.game.onGameStart();
+    b.game.unscheduleAllCallbacks();
+    b.h.advance(2);
+    expect(onOpen).not.toHaveBeenCalled();
+    const again = spawnBeside(b, 1199, 300);
+    toNextTick(b, again);
+    await stepUntil(b.h, () => again.AiActive, 200);
+    b.h.advance(2);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(first.AiActive).toBe(true); // one node: the boss from the pool is the same component
   });
 });

@@ -33,6 +33,7 @@ import { Global } from "../nativets/Global";
 import { HeroFSM } from "./HeroFSM";
 import { HeroGlobal } from "./HeroGlobal";
 import { HeroState } from "./HeroState";
+import { Pulses } from "./Pulses";
 import { SkillMgr } from "./SkillMgr";
 
 /** The road: the hero stands on it and lands back on it. */
@@ -131,8 +132,7 @@ export class Hero extends Component {
   /** Runs the three finisher strikes of hero 0. */
   private readonly finalStrike = (): void => this.strike(this.hit);
   private readonly unflash = (): void => this.material?.setProperty("isFlash", 0.5);
-  /** Off switches of the strike boxes, one per box so their timers stay apart. */
-  private readonly offs = new Map<Node, () => void>();
+  private readonly pulses = new Pulses(this);
 
   /** Stores this component and lets the state machine store its own. */
   initInstance(): void {
@@ -428,22 +428,10 @@ export class Hero extends Component {
     this.strike(this.hitrotate);
   }
 
-  /**
-   * Switches a box on for one frame. A box still on from a strike a frame ago is switched off
-   * first, so the new strike meets again what it overlaps.
-   */
+  /** Switches a box on for one frame. */
   strike(box: Node | null): void {
-    if (!box) return;
-    const c = box.getComponent(BoxCollider);
-    if (!c) return;
-    c.enabled = false;
-    c.enabled = true;
-    let off = this.offs.get(box);
-    if (!off) {
-      off = () => this.setBox(box, false);
-      this.offs.set(box, off);
-    }
-    this.scheduleOnce(off, 0);
+    const c = box?.getComponent(BoxCollider);
+    if (c) this.pulses.strike(c);
   }
 
   /** Switches a box on or off (its collider; the node stays). */

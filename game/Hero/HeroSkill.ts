@@ -18,6 +18,7 @@ import { Skill } from "../nativets/Config";
 import { PoolManager } from "../Pool/PoolManager";
 import { GROUND_Y, Hero } from "./Hero";
 import { HeroGlobal } from "./HeroGlobal";
+import { Pulses } from "./Pulses";
 import { SkillMgr } from "./SkillMgr";
 
 export type EffectCollider = "hit" | "hitaoe" | "hitall" | "hitjump" | "hitbody";
@@ -126,7 +127,7 @@ export class HeroSkill extends Component {
   row: EffectRow | null = null;
 
   private found = false;
-  private readonly offs = new Map<Collider, () => void>();
+  private readonly pulses = new Pulses(this);
   private readonly onGameStart = (): void => {
     if (this.playing) this.stop();
   };
@@ -177,7 +178,7 @@ export class HeroSkill extends Component {
         c.enabled = false;
       });
     }
-    if (c && row.pulses) this.series(row.pulses, () => this.pulse(c));
+    if (c && row.pulses) this.series(row.pulses, () => this.pulses.strike(c));
     if (row.overlay) {
       const { at, seconds } = row.overlay;
       this.at(at, () => showOverlay(seconds));
@@ -257,20 +258,6 @@ export class HeroSkill extends Component {
       fn();
       if (s.count > 1) this.schedule(fn, s.every, s.count - 2, s.every);
     } else this.schedule(fn, s.every, s.count - 1, s.from);
-  }
-
-  /** On for one frame; a collider still on from the last pulse goes off first so it strikes again. */
-  private pulse(c: Collider): void {
-    c.enabled = false;
-    c.enabled = true;
-    let off = this.offs.get(c);
-    if (!off) {
-      off = () => {
-        c.enabled = false;
-      };
-      this.offs.set(c, off);
-    }
-    this.scheduleOnce(off, 0);
   }
 
   private onAnimationEnd(): void {

@@ -14,7 +14,11 @@ const BOSS_SEGMENT_COLORS = [0xd83a2a, 0xe0892a, 0xd8c02a, 0x8a3ad8];
 /** A bar of `ProgressBar` with its fill sprite "bar" growing rightwards from the left edge. */
 export function bar(name: string, parent: Node, w: number, h: number, fill: number, x = 0, y = 0): ProgressBar {
   const holder = uiNode(name, parent, x, y, w, h);
-  const fillSprite = uiSprite("bar", holder, uiFrame(`ui/bar${w}x${h}_${fill.toString(16)}`, w, h, { shape: "rect", fill }));
+  const fillSprite = uiSprite(
+    "bar",
+    holder,
+    uiFrame(`ui/bar${w}x${h}_${fill.toString(16)}`, w, h, { shape: "rect", fill }),
+  );
   fillSprite.node.setAnchorPoint(0, 0.5);
   fillSprite.node.x = -w / 2;
   const pb = holder.addComponent(ProgressBar);

@@ -171,6 +171,7 @@ describe("sections, bounds and camera", () => {
     const next = vi.spyOn(b.game, "createNext");
     b.g.MapLevelIndex = 2;
     b.hero.onExitHole();
+    expect([b.hero.node.x, b.g.deltaX, b.hero.leftDistance, b.game.pet?.x]).toEqual([300, 300, 300, 130]);
     b.g.levelNext = true;
     b.h.key("down", KeyCode.a);
     run(b, 1);

@@ -44,6 +44,7 @@ const VIEW = `(() => {
   else if (shown("UI/GamePause")) phase = "pause";
   else if (shown("Director")) phase = "dialogue";
   return {
+    steps: window.__zembrola.steps,
     phase,
     heroIndex: 0,
     heroX: hero.x,
@@ -59,20 +60,45 @@ const VIEW = `(() => {
   };
 })()`;
 
-/** A design-screen point (origin bottom-left) on the page, through the letterboxed canvas. */
-async function pageAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const r = await page.evaluate(() => window.__zembrola!.runtime.canvas.getBoundingClientRect().toJSON());
-  return { x: r.left + (x / 1280) * r.width, y: r.top + (1 - y / 720) * r.height };
-}
+/** The buttons the player presses, by the intent's names. */
+const BUTTONS: Record<string, string> = {
+  attack: "UI/Ctrl/attack",
+  0: "UI/Ctrl/skill0",
+  1: "UI/Ctrl/skill1",
+  2: "UI/Ctrl/skill2",
+  3: "UI/Ctrl/skill3",
+  4: "UI/Ctrl/skill4",
+  resume: "UI/GamePause/resume",
+  reviveJade: "UI/Revive/box/cancel",
+  reviveVideo: "UI/Revive/box/ok",
+  giveUp: "UI/Revive/box/close",
+};
 
-/** The page position of a node's middle. */
-async function nodeAt(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate((path) => {
-    const n = window.__zembrola!.director.find(path);
-    if (!n) throw new Error(`no node at ${path}`);
-    return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-  }, path);
-  return pageAt(page, p.x, p.y);
+/** A point of the dialogue no button covers, in design-screen coordinates (origin bottom-left). */
+const DIALOGUE_AT = { x: 960, y: 450 };
+
+/** The page positions of the buttons' middles and of the dialogue's free point, through the letterboxed canvas. */
+async function pagePoints(page: Page): Promise<Record<string, { x: number; y: number }>> {
+  const { rect, world } = await page.evaluate(
+    ([battle, buttons]) => {
+      const z = window.__zembrola!;
+      const found: Record<string, { x: number; y: number }> = {};
+      for (const [name, path] of Object.entries(buttons)) {
+        const n = z.director.find(`${battle}/${path}`);
+        if (!n) throw new Error(`no node at ${path}`);
+        found[name] = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      }
+      return { rect: z.runtime.canvas.getBoundingClientRect().toJSON(), world: found };
+    },
+    [BATTLE, BUTTONS] as const,
+  );
+  const toPage = (p: { x: number; y: number }) => ({
+    x: rect.left + (p.x / 1280) * rect.width,
+    y: rect.top + (1 - p.y / 720) * rect.height,
+  });
+  const out: Record<string, { x: number; y: number }> = { dialogue: toPage(DIALOGUE_AT) };
+  for (const [name, p] of Object.entries(world)) out[name] = toPage(p);
+  return out;
 }
 
 /** Plays the player's intents as a person at a keyboard and a mouse would: D and A walk, the mouse holds attack and taps. */
@@ -80,7 +106,10 @@ class PagePlayer {
   private move: -1 | 0 | 1 = 0;
   private attacking = false;
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly at: Record<string, { x: number; y: number }>,
+  ) {}
 
   async apply(intent: Intent): Promise<void> {
     const { keyboard, mouse } = this.page;
@@ -89,7 +118,7 @@ class PagePlayer {
       if (intent.move !== 0) await keyboard.down(intent.move > 0 ? "d" : "a");
       this.move = intent.move;
     }
-    const tap = await this.tapPoint(intent.tap);
+    const tap = intent.tap === null ? null : this.at[String(intent.tap)];
     if (tap) {
       if (this.attacking) await mouse.up();
       this.attacking = false;
@@ -97,8 +126,7 @@ class PagePlayer {
     }
     if (intent.attack !== this.attacking) {
       if (intent.attack) {
-        const at = await nodeAt(this.page, `${BATTLE}/UI/Ctrl/attack`);
-        await mouse.move(at.x, at.y);
+        await mouse.move(this.at.attack.x, this.at.attack.y);
         await mouse.down();
       } else await mouse.up();
       this.attacking = intent.attack;
@@ -107,23 +135,6 @@ class PagePlayer {
 
   async release(): Promise<void> {
     await this.apply({ move: 0, attack: false, tap: null });
-  }
-
-  private async tapPoint(tap: Intent["tap"]): Promise<{ x: number; y: number } | null> {
-    if (tap === null) return null;
-    if (typeof tap === "number") return nodeAt(this.page, `${BATTLE}/UI/Ctrl/skill${tap}`);
-    switch (tap) {
-      case "dialogue":
-        return pageAt(this.page, 960, 450);
-      case "resume":
-        return nodeAt(this.page, `${BATTLE}/UI/GamePause/resume`);
-      case "reviveJade":
-        return nodeAt(this.page, `${BATTLE}/UI/Revive/box/cancel`);
-      case "reviveVideo":
-        return nodeAt(this.page, `${BATTLE}/UI/Revive/box/ok`);
-      case "giveUp":
-        return nodeAt(this.page, `${BATTLE}/UI/Revive/box/close`);
-    }
   }
 }
 
@@ -155,21 +166,21 @@ export async function levelOneWonFromTheMainScreen({ page, baseUrl, note }: E2EC
   });
 
   const player = new BattlePlayer({ revive: "jade" });
-  const hands = new PagePlayer(page);
+  const hands = new PagePlayer(page, await pagePoints(page));
   const started = Date.now();
-  let view: BattleView | null = null;
+  let view: (BattleView & { steps: number }) | null = null;
   while (Date.now() - started < 22000) {
-    view = (await page.evaluate(VIEW)) as BattleView | null;
+    view = (await page.evaluate(VIEW)) as (BattleView & { steps: number }) | null;
     if (view?.phase === "result") break;
-    if (view) await hands.apply(player.decide(view, (await page.evaluate(() => window.__zembrola!.steps)) / 60));
-    await page.waitForTimeout(40);
+    if (view) await hands.apply(player.decide(view, view.steps / 60));
+    await page.waitForTimeout(20);
   }
   await hands.release();
   note(`level 1 played through the page in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   check(view?.phase === "result", `no result after 22 s (last seen: ${JSON.stringify(view)})`);
   check(view?.win === true, "the result shows a loss");
   // the stars come one every 0.6 s
-  await page.waitForTimeout(2200);
+  await page.waitForTimeout(1900);
   const raw = await page.screenshot({ type: "png" });
   const file = join(tmpdir(), "zembrola-battle-result.png");
   writeFileSync(file, raw);

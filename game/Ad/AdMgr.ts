@@ -37,10 +37,14 @@ export class AdMgr {
 
   showInterstitial(): void {}
 
-  /** Asks for the rewarded video of a reward-video id; its grant pays what the id stands for. */
-  showRewardAd(videoId: number): void {
+  /**
+   * Asks for the rewarded video of a reward-video id; its grant pays what the id stands for.
+   * `onFail` hears a video that did not complete.
+   */
+  showRewardAd(videoId: number, onFail?: () => void): void {
     console.warn("showRewardAd: 视频暂不可用", videoId);
     ScreenMgr.ins.tell(VIDEO_UNAVAILABLE_TEXT);
+    onFail?.();
   }
 }
 

@@ -117,3 +117,23 @@ export async function watchVideoToTheEnd(page: Page, videoSeconds: number): Prom
   check((await rewardCounts(page)).success === 0, "the reward came before the video was closed");
   await page.click("#host-video-close");
 }
+
+/**
+ * Waits for the shell's first screen, the menu of a returning player or the hero choice of a
+ * first run, and checks that no notice of a screen that could not be opened came with it.
+ */
+export async function waitForFirstScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const d = window.__zembrola?.director;
+      return !!(
+        d?.find("Canvas/UiMain/menu/UiMenu/Menu")?.activeInHierarchy ||
+        d?.find("Canvas/UiMain/menu/UiSelect")?.activeInHierarchy
+      );
+    },
+    null,
+    { timeout: 10000 },
+  );
+  const notice = await page.evaluate(() => !!window.__zembrola?.director.find("Canvas/UiMessage")?.activeInHierarchy);
+  check(!notice, "the shell showed a notice with its first screen");
+}

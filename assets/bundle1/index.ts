@@ -13,6 +13,7 @@ import { enemyPrefabs } from "./Prefabs/Preload/Monsters";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
 import { UiQiyu } from "./Prefabs/Preload/UiQiyu";
 import { UiScoreup } from "./Prefabs/Preload/UiScoreup";
+import { UiTips } from "./Prefabs/Preload/UiTips";
 import { UiSelect } from "./Prefabs/Preload/UiSelect";
 
 /** The first screens and the battle: the shell, the message and result popups, and the pictures a first run needs. */
@@ -25,6 +26,7 @@ export const bundle1: BundleManifest = {
     UiGame,
     UiEnd,
     UiQiyu,
+    UiTips,
     UiReward,
     actor0,
     actor1,

@@ -2,7 +2,7 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { check, waitForFirstScreen, type E2EContext, labelText } from "../../tools/e2e/E2E";
+import { check, type E2EContext, labelText, pagePoint, waitForFirstScreen } from "../../tools/e2e/E2E";
 import { countColor, decodePng } from "../../tools/e2e/Png";
 import { type BattleView, BattlePlayer, type Intent } from "../../tools/player/BattlePlayer";
 
@@ -43,6 +43,8 @@ const VIEW = `(() => {
   else if (shown("UI/Revive")) phase = "revive";
   else if (shown("UI/GamePause")) phase = "pause";
   else if (shown("Director")) phase = "dialogue";
+  else if (shown("UiQiyu")) phase = "encounter";
+  else if (shown("UiTips")) phase = "tips";
   return {
     steps: window.__zembrola.steps,
     phase,
@@ -118,7 +120,7 @@ class PagePlayer {
       if (intent.move !== 0) await keyboard.down(intent.move > 0 ? "d" : "a");
       this.move = intent.move;
     }
-    const tap = intent.tap === null ? null : this.at[String(intent.tap)];
+    const tap = intent.tap === null ? null : (this.at[String(intent.tap)] ?? (await this.popupPoint(intent.tap)));
     if (tap) {
       if (this.attacking) await mouse.up();
       this.attacking = false;
@@ -135,6 +137,22 @@ class PagePlayer {
 
   async release(): Promise<void> {
     await this.apply({ move: 0, attack: false, tap: null });
+  }
+
+  /** The encounter's first card, or the button a reward tip shows to move on; they come and go, so they are read when tapped. */
+  private async popupPoint(tap: Intent["tap"]): Promise<{ x: number; y: number } | null> {
+    const paths =
+      tap === "card"
+        ? ["UiQiyu/box/0"]
+        : tap === "tips"
+          ? ["UiTips/box/ok", "UiTips/box/close", "UiTips/box/auto", "UiTips/box/box"]
+          : [];
+    for (const path of paths) {
+      const full = `${BATTLE}/${path}`;
+      const shown = await this.page.evaluate((p) => !!window.__zembrola?.director.find(p)?.activeInHierarchy, full);
+      if (shown) return pagePoint(this.page, full);
+    }
+    return null;
   }
 }
 

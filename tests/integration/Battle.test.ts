@@ -83,7 +83,8 @@ describe("a level from the main screen's launch to its result", () => {
     expect(stars).toBeGreaterThanOrEqual(1);
     expect(hg.Life).toBe(41);
     expect(hg.Exp).toBe(getLevelExp(1));
-    expect(hg.Coins).toBe(300 + getLevelCoins(1));
+    // the player took the encounter's first card: level 1's 150 coins
+    expect(hg.Coins).toBe(300 + getLevelCoins(1) + 150);
     expect(hg.Unlock).toBe(2);
     expect(hg.MonsterKillCount).toBe(6);
     expect(hg.OrnamentArrs).toContain(401010000);

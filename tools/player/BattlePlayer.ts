@@ -1,8 +1,8 @@
 /**
  * A player for the battle screen that decides from what the screen shows, the way a person
  * would: walk to the nearest monster, face it and hold the attack button, fire a ready skill
- * while in reach, walk on once a section is cleared, tap through the dialogue, and answer the
- * revive panel. It keeps no randomness of its own, so on a seeded game a run repeats exactly.
+ * while in reach, walk on once a section is cleared, tap through the dialogue, answer the
+ * revive panel, take the first card of an encounter and tap through the rewards it shows. It keeps no randomness of its own, so on a seeded game a run repeats exactly.
  *
  * The decisions are plain data (`Intent`); a driver turns them into input events: the headless
  * driver of `HeadlessPlayer` touches the stick and the buttons through the director's input,
@@ -11,8 +11,11 @@
 
 /** What the battle screen shows at one moment. */
 export interface BattleView {
-  /** What is in front: the fight, a dialogue, a panel, the result; "none" while no battle shows. */
-  phase: "none" | "fight" | "dialogue" | "revive" | "pause" | "result";
+  /**
+   * What is in front: the fight, a dialogue, a panel, the encounter's cards, the reward it
+   * shows, the result; "none" while no battle shows.
+   */
+  phase: "none" | "fight" | "dialogue" | "revive" | "pause" | "encounter" | "tips" | "result";
   /** The main hero 0..2, its x in the world layers, its facing (scale sign) and life 0..1. */
   heroIndex: number;
   heroX: number;
@@ -39,7 +42,7 @@ export interface Intent {
   /** The attack button held. */
   attack: boolean;
   /** A button to tap once: a skill 0..3, the potion 4, or a screen element. */
-  tap: number | "dialogue" | "reviveJade" | "reviveVideo" | "giveUp" | "resume" | null;
+  tap: number | "dialogue" | "reviveJade" | "reviveVideo" | "giveUp" | "resume" | "card" | "tips" | null;
 }
 
 export type RevivePolicy = "jade" | "video" | "giveUp";
@@ -93,6 +96,10 @@ export class BattlePlayer {
         return { ...idle, tap: this.tapEvery(t, "dialogue") };
       case "pause":
         return { ...idle, tap: this.tapEvery(t, "resume") };
+      case "encounter":
+        return { ...idle, tap: this.tapEvery(t, "card") };
+      case "tips":
+        return { ...idle, tap: this.tapEvery(t, "tips") };
       case "revive":
         return { ...idle, tap: this.tapEvery(t, this.reviveTap(v)) };
       case "fight":

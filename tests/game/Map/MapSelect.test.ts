@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { globalEvents } from "../../../engine/core/GlobalEvents";
+import { Game } from "../../../game/Game";
 import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { MapMgr } from "../../../game/Map/MapMgr";
 import { MapSelect } from "../../../game/Map/MapSelect";
@@ -116,5 +117,17 @@ describe("level detail", () => {
     expect(r.h.director.find(DETAIL)?.parent ?? null).toBeNull();
     expect(r.shown(`${MAP}/base`)).toBe(true);
     expect(r.shown(MENU)).toBe(false);
+  });
+
+  it("start: the lineup is saved with the 5 rations taken and the battle opens the level of the shown difficulty", async () => {
+    const r = await detailOf(3, { HeroGlobal: profile({ Unlock: 43, Life: 12 }) }, 43);
+    expect(Global.getInstance().gameDifficulty).toBe(1);
+    r.tap(`${DETAIL}/select/1`);
+    r.tap(`${DETAIL}/Right/start`);
+    await stepUntil(r.h, () => !!Game.instance?.node.activeInHierarchy && !r.shown("Canvas/UiMain/loading"));
+    expect(Global.getInstance().nowLevel).toBe(43);
+    expect(r.saved<{ Life: number; MainHeroIndex: number }>("HeroGlobal")).toMatchObject({ Life: 7, MainHeroIndex: 1 });
+    expect(r.h.director.find(MAP)).toBeNull();
+    expect(r.h.director.find(MENU)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Browser tests: builds the page, serves dist/ on 127.0.0.1, drives Debian's Chromium through
  * playwright-core and runs every exported function of tests/e2e/*.e2e.ts in a fresh context.
- * Never downloads a browser: without one the run is skipped (exit 0) with a note saying so.
+ * A test that needs longer than the usual time says so in its `timeoutMs` property. Never
+ * downloads a browser: without one the run is skipped (exit 0) with a note saying so.
  */
 import { accessSync, constants, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -98,7 +99,7 @@ async function main(): Promise<number> {
         try {
           await withTimeout(
             (fn as E2ETest)({ page, baseUrl: server.url, note: (t) => notes.push(`${f} ${name}: ${t}`) }),
-            TEST_TIMEOUT_MS,
+            (fn as { timeoutMs?: number }).timeoutMs ?? TEST_TIMEOUT_MS,
             name,
           );
           if (errors.length > 0) throw new Error(`page reported errors:\n  ${errors.join("\n  ")}`);

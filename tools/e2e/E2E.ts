@@ -137,3 +137,9 @@ export async function waitForFirstScreen(page: Page): Promise<void> {
   const notice = await page.evaluate(() => !!window.__zembrola?.director.find("Canvas/UiMessage")?.activeInHierarchy);
   check(!notice, "the shell showed a notice with its first screen");
 }
+
+/** Closes the simulated host's native ad by its own close button, as a player does; none shown, nothing happens. */
+export async function closeNativeAd(page: Page): Promise<void> {
+  const close = await page.$("#host-native-close");
+  if (close) await close.click();
+}

@@ -6,6 +6,7 @@ import { UiItem } from "./Prefabs/Preload/UiItem";
 import { UiMap } from "./Prefabs/Preload/UiMap";
 import { UiMapselect } from "./Prefabs/Preload/UiMapselect";
 import { UiMenu } from "./Prefabs/Preload/UiMenu";
+import { OthersPlaceholder, UiLimitPlaceholder, UiQimenPlaceholder } from "./Prefabs/Preload/Placeholders";
 import { UiPet } from "./Prefabs/Preload/UiPet";
 import { UiSetting } from "./Prefabs/Preload/UiSetting";
 import { UiSkill } from "./Prefabs/Preload/UiSkill";
@@ -13,12 +14,28 @@ import { UiSoul } from "./Prefabs/Preload/UiSoul";
 
 /**
  * Menus and development screens: the main menu, the chapter map and the level detail, the
- * development panel with its four tab screens and grid cell, the settings panel, head icons,
+ * development panel with its four tab screens and grid cell, the settings panel, the screens
+ * that stand for the side features and the offers until they are built, head icons,
  * pets and soul frames. Its own "MenuBg" is never shown, as the one of bundle 1 is registered
  * first.
  */
 export const bundle2: BundleManifest = {
-  prefabs: { UiMenu, UiMap, UiMapselect, UiBase, UiEquip, UiSkill, UiSoul, UiPet, UiItem, UiSetting },
+  prefabs: {
+    UiMenu,
+    UiMap,
+    UiMapselect,
+    UiBase,
+    UiEquip,
+    UiSkill,
+    UiSoul,
+    UiPet,
+    UiItem,
+    UiSetting,
+    // the side features and the offers, until their screens are built
+    Others: OthersPlaceholder,
+    UiLimit: UiLimitPlaceholder,
+    UiQimen: UiQimenPlaceholder,
+  },
   sprites: {
     MenuBg: {
       width: 1280,

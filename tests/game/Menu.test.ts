@@ -4,6 +4,7 @@ import { clipNameOf } from "../../game/Audio";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Menu } from "../../game/Menu";
+import { PLACEHOLDER_TEXT } from "../../game/Ui/Placeholder";
 import { inventory, profile, restartWith } from "./helpers/Develop";
 import { MENU, bootRoad, type Road } from "./helpers/Road";
 
@@ -125,5 +126,24 @@ describe("main menu", () => {
     expect([again.at("Canvas/UiSetting/box/effect").scaleX, again.at("Canvas/UiSetting/box/bgm").scaleX]).toEqual([
       1, 1,
     ]);
+  });
+
+  it("the side features and offers not built yet open a screen saying so, which its button closes", async () => {
+    const r = await bootRoad({ returning: true });
+    for (const [button, screen, title] of [
+      [`${MENU}/Right/Eight`, "Canvas/UiQimen", "奇门抽奖"],
+      [`${MENU}/Right/TimeLimit`, "Canvas/UiLimit", "限时神宠"],
+      [`${MENU}/Right/0`, "Canvas/UiMain/menu/UiMenu/Others", "活动"],
+    ] as const) {
+      r.tap(button);
+      expect(r.shown(screen), screen).toBe(true);
+      expect([r.text(`${screen}/box/title`), r.text(`${screen}/box/text`)]).toEqual([title, PLACEHOLDER_TEXT]);
+      expect(r.h.director.find("Canvas/UiMessage")).toBeNull();
+      r.tap(`${screen}/box/close`);
+      expect(r.shown(screen)).toBe(false);
+      // the menu has its buttons and its hero stand back
+      expect(r.shown(`${MENU}/Right`)).toBe(true);
+      expect(r.main.LeftNode?.opacity).toBe(255);
+    }
   });
 });

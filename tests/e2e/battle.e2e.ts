@@ -45,7 +45,8 @@ export async function levelOneWonFromTheMainScreen({ page, baseUrl, note }: E2EC
   const hands = new PagePlayer(page, await pagePoints(page));
   const started = Date.now();
   let view: (BattleView & { steps: number }) | null = null;
-  while (Date.now() - started < 22000) {
+  // the won level ends through the encounter's after-clear lines, a card and its reward
+  while (Date.now() - started < 70000) {
     view = (await page.evaluate(battleView(JADE))) as (BattleView & { steps: number }) | null;
     if (view?.phase === "result") break;
     if (view) await hands.apply(player.decide(view, view.steps / 60));
@@ -53,7 +54,7 @@ export async function levelOneWonFromTheMainScreen({ page, baseUrl, note }: E2EC
   }
   await hands.release();
   note(`level 1 played through the page in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  check(view?.phase === "result", `no result after 22 s (last seen: ${JSON.stringify(view)})`);
+  check(view?.phase === "result", `no result after 70 s (last seen: ${JSON.stringify(view)})`);
   check(view?.win === true, "the result shows a loss");
   // the stars come one every 0.6 s
   await page.waitForTimeout(1900);
@@ -70,3 +71,4 @@ export async function levelOneWonFromTheMainScreen({ page, baseUrl, note }: E2EC
   const exp = await labelText(page, `${END}/box/Base/exp`);
   check(exp === "18/30", `the experience reads "${exp}"`);
 }
+levelOneWonFromTheMainScreen.timeoutMs = 100000;

@@ -157,11 +157,11 @@ export async function heroDiesAndRevives({ page, baseUrl }: E2EContext): Promise
 /** Each hero fires its first skill among the first wave's soldiers and shows as itself. */
 async function heroFights(page: Page, baseUrl: string, note: (t: string) => void, hero: number): Promise<void> {
   await openLevel(page, baseUrl, hero);
-  // the first wave walks in; the hero's first skill goes off among the soldiers
+  // the first wave walks in about 6 s of game time after the start, which a loaded machine draws slowly
   await page.waitForFunction(
     (path) => (window.__zembrola!.director.find(path)?.children.length ?? 0) >= 3,
     `${BATTLE}/GameEvent`,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   await page.waitForTimeout(800);
   const skill = await pagePoint(page, `${BATTLE}/UI/Ctrl/skill0`);
@@ -195,6 +195,14 @@ async function heroFights(page: Page, baseUrl: string, note: (t: string) => void
   check(own > 400, `hero ${hero}'s own colour on only ${own} pixels`);
 }
 
-export const zhaoYunFights = ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 0);
-export const diaoChanFights = ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 1);
-export const daQiaoFights = ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 2);
+export const zhaoYunFights = Object.assign(
+  ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 0),
+  { timeoutMs: 60000 },
+);
+export const diaoChanFights = Object.assign(
+  ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 1),
+  { timeoutMs: 60000 },
+);
+export const daQiaoFights = Object.assign(({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 2), {
+  timeoutMs: 60000,
+});

@@ -217,6 +217,21 @@ describe("leaving a finished level", () => {
     expect(hg.Life).toBe(life - 5);
   });
 
+  it("a saved open level above the stars (stars lost) still brings the bundles each level's monsters need, at the launch and at Next", async () => {
+    // the stars reset to none while the open level stayed: no star opens bundle 3 or 4
+    const b = await launchBattle(14, { profile: { Exp: Exp[59], Unlock: 40, Jade: 2000 } });
+    const res = ResMgr.ins;
+    expect([!!res._abBundleMap[3], !!res._abBundleMap[4]]).toEqual([true, false]);
+    expect(playLevel().win).toBe(true);
+    expect(HeroGlobal.ins.MapData[0][4]).toBe(0);
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "level 15", () => Global.getInstance().nowLevel === 15 && !shownResult(b.game), 5);
+    expect(!!res._abBundleMap[4]).toBe(true);
+    // the boss of level 15 comes from bundle 4: the level is won only when it appears and dies
+    expect(playLevel().win).toBe(true);
+    expect(HeroGlobal.ins.Unlock).toBe(40);
+  });
+
   it("the next level from level 120 plays level 120 again", async () => {
     const b = await launchBattle(1);
     const g = Global.getInstance();

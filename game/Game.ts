@@ -265,6 +265,8 @@ export class Game extends Component {
   /** Starts (or restarts) the level in `nowLevel`. */
   onGameStart(): void {
     const g = Global.getInstance();
+    // the difficulty is the level's own: a level number carries it (40 levels to a difficulty)
+    g.gameDifficulty = Math.max(0, Math.min(2, Math.floor((g.nowLevel - 1) / 40)));
     Statistics.getInstance().reportStage(g.nowLevel, true, true);
     if (this.gamePauseNode) this.gamePauseNode.active = false;
     if (this.reviveNode) this.reviveNode.active = false;

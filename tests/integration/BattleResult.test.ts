@@ -145,6 +145,18 @@ describe("the result panel", () => {
     expect(nodeAt(`${END}/box/Base/exp`).getComponent(Label)?.string).toBe(`${Exp[119] + 18}/MAX`);
   });
 
+  it("stores the stars, the loot and the curves of the level's own difficulty, whatever difficulty the profile opened", async () => {
+    // an open level of the second difficulty leaves the run-time difficulty at 1 until a map page sets it
+    const b = await launchBattle(1, { profile: { Unlock: 45 } });
+    expect(Global.getInstance().gameDifficulty).toBe(0);
+    expect(b.game.rewardItmeArrs).toEqual([40101]);
+    expect(playLevel().win).toBe(true);
+    const hg = HeroGlobal.ins;
+    expect(hg.MapData[0][0]).toBeGreaterThanOrEqual(1);
+    expect(hg.MapData[1].every((s) => s === 0)).toBe(true);
+    expect(hg.Unlock).toBe(45);
+  });
+
   it("shows the stars one every 0.6 s and the small stars of the passed tasks", async () => {
     const b = await wonLevel1();
     const stars = HeroGlobal.ins.MapData[0][0];

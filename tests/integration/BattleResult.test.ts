@@ -8,7 +8,7 @@ import { GameEnd } from "../../game/GameEnd";
 import { Hero } from "../../game/Hero/Hero";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
-import { Exp } from "../../game/nativets/Config";
+import { Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
@@ -188,6 +188,29 @@ describe("leaving a finished level", () => {
     expect(b.game.monsterCount).toBe(5);
     expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
     expect(b.main.gameNode?.getChildByName("UiGame")).toBe(b.game.node);
+  });
+
+  it("two end requests in one run show one result and pay once; Restart, Next and Home tapped in one frame run the first only", async () => {
+    const b = await launchBattle(1);
+    const hg = HeroGlobal.ins;
+    // stopped at the last kill, whose encounter has just ended the level as won
+    expect(playLevel({ onFrame: () => Global.getInstance().monsterCount <= 0 }).win).toBe(null);
+    // a death after it, and the encounter's close once more: the level stays ended as the first request said
+    b.game.onEnd(false);
+    b.game.onEnd(true);
+    b.h.advance(2);
+    expect(b.game.gameEndNode?.children.filter((n) => n.activeInHierarchy).length).toBe(1);
+    expect(shownResult(b.game)?.gameEndWin?.active).toBe(true);
+    const paid = { Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount };
+    expect(paid).toEqual({ Life: 41, Exp: getLevelExp(1), Coins: 300 + getLevelCoins(1), Unlock: 2, kills: 6 });
+    tapNode(b.h, `${END}/box/Base/restart`);
+    tapNode(b.h, `${END}/box/win/next`);
+    tapNode(b.h, `${END}/box/Base/home`);
+    b.h.tick(1);
+    b.h.advance(1);
+    expect(shownResult(b.game)).toBeNull();
+    expect([Global.getInstance().nowLevel, hg.Life, b.main.gameNode?.getChildByName("UiGame")]).toEqual([1, 41, b.game.node]);
+    expect({ Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount }).toEqual(paid);
   });
 
   it("Next short of rations opens the rations offer over the result, whose home and restart still work", async () => {

@@ -6,8 +6,9 @@
  * revive panel, the two star tasks and the ways out of a finished level live here as well.
  *
  * A level start cancels everything of the run before it: the spawner and every timer of this
- * component, the boss warning, a pending revive video, the camera pan, the section-clear state
- * and a pause that was still open, so a restart or the next level begins clean.
+ * component, the boss warning, a pending revive video, the camera pan, the section-clear state,
+ * an encounter popup still staged and a pause that was still open, so a restart or the next
+ * level begins clean.
  */
 import { Skeleton } from "../engine/anim/Skeleton";
 import { ClipAnimation } from "../engine/anim/ClipAnimation";
@@ -29,6 +30,7 @@ import { GameEntry } from "../qfw/scripts/core/GameEntry";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { BgMgr } from "./BgMgr";
+import { BizarreAdventure } from "./BizarreAdventure/BizarreAdventure";
 import { Director } from "./Director";
 import { GameEnd } from "./GameEnd";
 import { Gradient } from "./Gradient";
@@ -278,6 +280,7 @@ export class Game extends Component {
     this.reviveVideoPending = false;
     MonsterMgr.ins.GCAll();
     RewardMgr.ins.GCAll();
+    this.dropEncounter();
     globalEvents().emit("GameStart");
     g.inGame = true;
     this.resetCD();
@@ -469,6 +472,20 @@ export class Game extends Component {
       part.node.active = false;
     }
     if (this.bossWarnNode) this.bossWarnNode.active = false;
+  }
+
+  /**
+   * An encounter popup the last run placed and had not closed yet (its staging was still under
+   * way) goes back to the pool, closed, without ending anything: the next clear opens it anew.
+   */
+  private dropEncounter(): void {
+    for (const child of this.node.children.slice()) {
+      const popup = child.getComponent(BizarreAdventure);
+      if (!popup) continue;
+      popup.inOpen = false;
+      child.active = false;
+      PoolManager.ins.putNode(child);
+    }
   }
 
   private showBossBar(on: boolean): void {

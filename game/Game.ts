@@ -245,7 +245,10 @@ export class Game extends Component {
     Main.instance?.setBg(false);
     collisionManager().enabled = true;
     this.setHeroSp();
-    this.loadBgAsync(this.chapterOf(Global.getInstance()));
+    const g = Global.getInstance();
+    // the level's own chapter, whichever page the map showed last
+    g.BgIndex = this.chapterOf(g.nowLevel);
+    this.loadBgAsync(g.BgIndex);
     this.setIcon();
     this.setLevelLabel();
     this.onGameStart();
@@ -656,12 +659,10 @@ export class Game extends Component {
     if (this.heroName1) this.heroName1.string = HeroName[hg.OtherHeroIndex] ?? "";
   }
 
-  /** The chapter the run-time state names, or the one of the level being played. */
-  private chapterOf(g: Global): number {
-    const chapter = g.BgIndex;
-    if (typeof chapter === "number" && chapter >= 0 && chapter < BgName.length) return Math.floor(chapter);
-    const d = Math.floor((g.nowLevel - 1) / 40);
-    return Math.max(0, Math.min(BgName.length - 1, Math.floor((g.nowLevel - 40 * d - 1) / 10)));
+  /** The chapter (0..3) of level number n within its difficulty. */
+  private chapterOf(n: number): number {
+    const d = Math.floor((n - 1) / 40);
+    return Math.max(0, Math.min(BgName.length - 1, Math.floor((n - 40 * d - 1) / 10) || 0));
   }
 
   // ---- monster codes ------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { GameEnd } from "../../game/GameEnd";
 import { Hero } from "../../game/Hero/Hero";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
-import { Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
+import { BgName, Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
@@ -257,6 +257,10 @@ describe("leaving a finished level", () => {
     const b = await launchBattle(14, { profile: { Exp: Exp[59], Unlock: 40, Jade: 2000 } });
     const res = ResMgr.ins;
     expect([!!res._abBundleMap[3], !!res._abBundleMap[4]]).toEqual([true, false]);
+    // the second chapter's scenery, from bundle 3, whatever map page was shown last
+    expect(Global.getInstance().BgIndex).toBe(1);
+    expect(b.game.nearSf).not.toBeNull();
+    expect(b.game.nearSf).toBe(res.getSprite(BgName[1][0]));
     expect(playLevel().win).toBe(true);
     expect(HeroGlobal.ins.MapData[0][4]).toBe(0);
     tap(b, `${END}/box/win/next`);

@@ -209,8 +209,14 @@ describe("leaving a finished level", () => {
     b.h.tick(1);
     b.h.advance(1);
     expect(shownResult(b.game)).toBeNull();
-    expect([Global.getInstance().nowLevel, hg.Life, b.main.gameNode?.getChildByName("UiGame")]).toEqual([1, 41, b.game.node]);
-    expect({ Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount }).toEqual(paid);
+    expect([Global.getInstance().nowLevel, hg.Life, b.main.gameNode?.getChildByName("UiGame")]).toEqual([
+      1,
+      41,
+      b.game.node,
+    ]);
+    expect({ Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount }).toEqual(
+      paid,
+    );
   });
 
   it("Next short of rations opens the rations offer over the result, whose home and restart still work", async () => {

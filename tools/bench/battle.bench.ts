@@ -12,6 +12,7 @@ import { resetSingletons } from "../../engine/core/Singletons";
 import { Game } from "../../game/Game";
 import { Hero } from "../../game/Hero/Hero";
 import { Main } from "../../game/Main";
+import { Message } from "../../game/Message";
 import { Monster } from "../../game/Monster/Monster";
 import { MonsterMgr } from "../../game/Monster/MonsterMgr";
 import { Exp } from "../../game/nativets/Config";
@@ -69,6 +70,9 @@ async function openLevel(level: number, seed = 13): Promise<Game> {
     ],
   });
   await s.until(() => !!Main.instance?.node.activeInHierarchy && !s.h.director.find("Canvas/Load"), 3000);
+  // the shell's notice (a screen not in the bundles) would hold every touch of the player
+  s.h.tick(2);
+  s.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnOk();
   let done = false;
   void (Main.instance as Main).onBtnLevel(level).then(() => {
     done = true;

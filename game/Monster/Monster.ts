@@ -277,7 +277,7 @@ export class Monster extends Component {
       }
     }
     if (fsm.is(MonsterState.state_move) || fsm.is(MonsterState.state_bossmagic)) {
-      this.node.x += this.move * this.speed * dt;
+      this.node.x = this.stepInSection(this.move * this.speed * dt);
     }
     // a dive, once begun, goes down to its end even while the AI stops the eagle's walk
     if (this.down) {
@@ -300,7 +300,7 @@ export class Monster extends Component {
     if (!this.isBoss && distance < this.eyeRange) this.AiActive = true;
     if (!this.AiActive) return;
     this.faceHero(hero.x);
-    if (!this.isInScreen() || distance > this.attackRange) {
+    if (!this.isInScreen() || distance > this.attackRange || this.outsideSection()) {
       this.walk(true);
       return;
     }
@@ -339,7 +339,7 @@ export class Monster extends Component {
     if (distance < this.eyeRange) this.AiActive = true;
     if (!this.AiActive) return;
     this.faceHero(hero.x);
-    if (!this.isInScreen() || distance > this.attackRange * (0.6 + 0.4 * random())) {
+    if (!this.isInScreen() || distance > this.attackRange * (0.6 + 0.4 * random()) || this.outsideSection()) {
       this.walk(true);
       return;
     }
@@ -596,6 +596,37 @@ export class Monster extends Component {
   getPosInScreenCustom(): void {}
 
   // ---- helpers ----------------------------------------------------------------------------
+
+  /**
+   * The hero's section bounds in this monster's x, or null while there is no hero. A monster
+   * standing outside them could not be reached by a hero who strikes in melee, and the section
+   * would never clear: so it walks in before it stops to fight, and never walks out.
+   */
+  private sectionBounds(): { min: number; max: number } | null {
+    const hero = Hero.instance;
+    const p = this.heroPosition();
+    if (!hero || !p) return null;
+    const b = hero.sectionBounds();
+    const shift = p.x - hero.node.x;
+    return { min: b.min + shift, max: b.max + shift };
+  }
+
+  /** Whether the monster stands where the hero cannot come. */
+  private outsideSection(): boolean {
+    const b = this.sectionBounds();
+    return !!b && (this.node.x < b.min || this.node.x > b.max);
+  }
+
+  /** The x after walking `dx`: never out of the hero's section, nor further out when already outside. */
+  private stepInSection(dx: number): number {
+    const x = this.node.x;
+    const to = x + dx;
+    const b = this.sectionBounds();
+    if (!b) return to;
+    if (dx < 0 && to < b.min) return Math.min(x, b.min);
+    if (dx > 0 && to > b.max) return Math.max(x, b.max);
+    return to;
+  }
 
   /** Moves 60 px away from the hero. */
   private away(): void {

@@ -147,6 +147,8 @@ export class Monster extends Component {
   material: Material | null = null;
 
   private found = false;
+  /** The hero's section bounds in this monster's x as its last AI tick saw them; null before it. */
+  private bounds: { min: number; max: number } | null = null;
 
   // ---- taking into use --------------------------------------------------------------------
 
@@ -200,6 +202,7 @@ export class Monster extends Component {
 
     this.attackSpaceCount = 0;
     this.AiActive = false;
+    this.bounds = null;
     this.standTime = 0;
     this.count = 0;
     this.move = 0;
@@ -300,7 +303,7 @@ export class Monster extends Component {
     if (!this.isBoss && distance < this.eyeRange) this.AiActive = true;
     if (!this.AiActive) return;
     this.faceHero(hero.x);
-    if (!this.isInScreen() || distance > this.attackRange || this.outsideSection()) {
+    if (this.outsideSection() || !this.isInScreen() || distance > this.attackRange) {
       this.walk(true);
       return;
     }
@@ -339,7 +342,7 @@ export class Monster extends Component {
     if (distance < this.eyeRange) this.AiActive = true;
     if (!this.AiActive) return;
     this.faceHero(hero.x);
-    if (!this.isInScreen() || distance > this.attackRange * (0.6 + 0.4 * random()) || this.outsideSection()) {
+    if (this.outsideSection() || !this.isInScreen() || distance > this.attackRange * (0.6 + 0.4 * random())) {
       this.walk(true);
       return;
     }
@@ -611,9 +614,10 @@ export class Monster extends Component {
     return { min: b.min + shift, max: b.max + shift };
   }
 
-  /** Whether the monster stands where the hero cannot come. */
+  /** Whether the monster stands where the hero cannot come; the bounds are kept for the walk until the next tick. */
   private outsideSection(): boolean {
     const b = this.sectionBounds();
+    this.bounds = b;
     return !!b && (this.node.x < b.min || this.node.x > b.max);
   }
 
@@ -621,7 +625,7 @@ export class Monster extends Component {
   private stepInSection(dx: number): number {
     const x = this.node.x;
     const to = x + dx;
-    const b = this.sectionBounds();
+    const b = this.bounds;
     if (!b) return to;
     if (dx < 0 && to < b.min) return Math.min(x, b.min);
     if (dx > 0 && to > b.max) return Math.max(x, b.max);

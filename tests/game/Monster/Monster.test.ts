@@ -320,6 +320,7 @@ describe("deciding", () => {
     const b = await openMonsterBattle(41);
     const m = spawnBeside(b, 1100, 150);
     await untilStanding(b, m);
+    m.attackRange = 200;
     m.attackSpace = 3;
     m.attackSpaceCount = 0;
     const states: string[] = [];
@@ -343,6 +344,7 @@ describe("deciding", () => {
     const onHit = vi.spyOn(b.hero, "onHit");
     const m = spawnBeside(b, 1101, 150);
     await untilStanding(b, m);
+    m.attackRange = 200;
     m.attackSpaceCount = m.attackSpace;
     toNextTick(b, m);
     expect(m.sk?.animation).toBe("spear_attack");
@@ -351,6 +353,33 @@ describe("deciding", () => {
     expect(onHit).toHaveBeenCalledTimes(1);
     expect(onHit).toHaveBeenCalledWith(m.baseATK);
     await stepUntil(b.h, () => m.fsm.is("state_stand"), 60);
+  });
+
+  it("a ranged monster shoots from within 0.6 of its reach, walks in from beyond all of it, faces the hero", async () => {
+    const b = await openMonsterBattle(41);
+    const x0 = b.hero.node.x;
+    // code, distance (negative: on the hero's left) as a share of the reach, then what the tick does
+    // biome-ignore format: one case per line
+    const rows: [code: number, share: number, state: string, move: number, scaleX: number][] = [
+      [1103, 0.6, "state_attack", 0, -0.4],
+      [1103, -0.6, "state_attack", 0, 0.4],
+      [1103, 1.01, "state_move", -1, -0.4],
+      [1105, 0.6, "state_attack", 0, 1],
+      [1105, 1.01, "state_move", -1, 1],
+      [1108, -0.6, "state_attack", 0, -1],
+      [1108, 1.01, "state_move", -1, 1],
+    ];
+    for (const [code, share, state, move, scaleX] of rows) {
+      const m = spawnBeside(b, code, 0);
+      await untilStanding(b, m);
+      m.attackRange = 300;
+      m.node.x = x0 + share * m.attackRange;
+      m.attackSpaceCount = m.attackSpace;
+      b.hero.node.x = x0;
+      toNextTick(b, m);
+      expect([code, share, m.fsm.state, m.move, m.node.scaleX]).toEqual([code, share, state, move, scaleX]);
+      m.recycle();
+    }
   });
 
   it("an archer shoots and rests 3 s; a sorcerer raises its column at the hero", async () => {
@@ -432,6 +461,7 @@ describe("deciding", () => {
     const b = await openMonsterBattle(41);
     const m = spawnBeside(b, 1107, 250, 160);
     await untilStanding(b, m);
+    m.attackRange = 300;
     m.attackSpaceCount = m.attackSpace;
     toNextTick(b, m);
     expect([m.fsm.state, m.down]).toEqual(["state_move", true]);

@@ -598,6 +598,21 @@ describe("bosses", () => {
   });
 });
 
+describe("a fifth level whose row names no boss", () => {
+  it("warns, brings no boss and counts none", async () => {
+    const b = await openMonsterBattle(45, { quiet: false });
+    const row = b.game.mapdata;
+    if (row) b.game.mapdata = { ...row, boss: "" };
+    b.g.levelNext = true;
+    b.game.createNext();
+    const [section, level] = [b.g.monsterCount, b.game.monsterCount];
+    expect(b.game.bossWarnNode?.active).toBe(true);
+    await stepUntil(b.h, () => !b.game.bossWarnNode?.active, 60 * 5);
+    const bosses = (b.game.gameEventNode as Node).children.filter((c) => c.name.startsWith("boss0"));
+    expect([bosses.length, b.g.monsterCount, b.game.monsterCount, b.g.inGame]).toEqual([0, section, level, true]);
+  });
+});
+
 describe("the pool", () => {
   it("a restart leaves nothing acting, and a boss taken again starts clean", async () => {
     const b = await openMonsterBattle(41);

@@ -457,10 +457,11 @@ export class Game extends Component {
     node.active = false;
     const g = Global.getInstance();
     g.inGame = true;
+    const type = readMonsterCode(this.mapdata?.boss ?? "")?.type ?? Number.NaN;
+    // a row without a boss code brings no boss, and no count that no kill could take back
+    if (!Number.isFinite(type)) return;
     g.monsterCount++;
     this.monsterCount++;
-    const type = readMonsterCode(this.mapdata?.boss ?? "")?.type ?? Number.NaN;
-    if (!Number.isFinite(type)) return;
     this.setBossHp(type);
     this.showBossBar(true);
     const cameraX = Main.instance?.heroCamera?.x ?? 0;

@@ -45,6 +45,7 @@ export abstract class Collider extends Component implements Renderable {
   /** @internal group index and mask, refreshed at each pass */ _group = 0;
   /** @internal the group name `_group` was looked up for */ _groupName: string | null = null;
   /** @internal */ _mask = 0;
+  /** @internal the last pass that checked it; 0 while none has since it was enabled */ _seenPass = 0;
 
   override onEnable(): void {
     collisionManager().addCollider(this);

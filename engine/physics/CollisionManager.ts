@@ -48,6 +48,11 @@ const ID_SPAN = 2 ** 26;
  *   test when rotated) and circles.
  * - Callbacks may enable, disable or destroy colliders: a pair found in this pass whose collider
  *   was disabled by an earlier callback of the same pass gets no callback.
+ * - A collider switched on and off again before any pass has seen it (on in a collision
+ *   callback, off by the next frame's zero-delay timer) is checked alone as it is switched off:
+ *   it enters everything it touches then, and exits at once. So a strike that is on for one
+ *   frame meets every body it overlaps, whichever step of the frame switched it on. A collider
+ *   that goes with its node (deactivated or destroyed) is not checked.
  */
 export class CollisionManager {
   /** Whether passes run at all. */
@@ -131,12 +136,14 @@ export class CollisionManager {
     }
     c._registered = true;
     c._groupName = null;
+    c._seenPass = 0;
     this.colliders.push(c);
   }
 
   /** @internal called by a collider when it stops being enabled; ends its contacts at once */
   removeCollider(c: Collider): void {
     if (!c._registered) return;
+    if (this.enabled && c._seenPass === 0 && !c._enabled && !c._destroyed) this.passAlone(c);
     c._registered = false;
     const i = this.colliders.indexOf(c);
     if (i >= 0) this.colliders.splice(i, 1);
@@ -155,13 +162,8 @@ export class CollisionManager {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      c.updateWorld();
-      const group = c.node.group;
-      if (group !== c._groupName) {
-        c._group = this.indexOf(group);
-        c._groupName = group;
-      }
-      c._mask = this.masks[c._group];
+      this.refresh(c);
+      c._seenPass = pass;
     }
     // insertion sort by left edge: the order from the last pass is nearly right
     for (let i = 1; i < n; i++) {
@@ -222,6 +224,48 @@ export class CollisionManager {
       this.walking--;
     }
     if (this.deadContacts > 0) this.compact();
+  }
+
+  /** A collider's world shape, group and mask as of now. */
+  private refresh(c: Collider): void {
+    c.updateWorld();
+    const group = c.node.group;
+    if (group !== c._groupName) {
+      c._group = this.indexOf(group);
+      c._groupName = group;
+    }
+    c._mask = this.masks[c._group];
+  }
+
+  /**
+   * The check of one collider that no pass has seen, as it is being switched off: it enters
+   * every collider it touches now that it has no contact with yet; the removal then exits them.
+   */
+  private passAlone(c: Collider): void {
+    this.refresh(c);
+    const found: Collider[] = [];
+    const wc = c.world;
+    for (const b of this.colliders) {
+      if (b === c || b.node === c.node) continue;
+      this.refresh(b);
+      if ((c._mask & (1 << b._group)) === 0) continue;
+      const wb = b.world;
+      if (wb.minX > wc.maxX || wb.maxX < wc.minX || wb.minY > wc.maxY || wb.maxY < wc.minY) continue;
+      if (overlaps(c, b)) found.push(b);
+    }
+    for (const b of found) {
+      if (!c._registered || !b._registered) continue;
+      const first = c._id < b._id;
+      const a = first ? c : b;
+      const z = first ? b : c;
+      if (findContact(a, z)) continue;
+      const contact = new Contact(a, z, this.passCount, this);
+      this.contacts.push(contact);
+      this.liveContacts++;
+      a._contacts.push(contact);
+      z._contacts.push(contact);
+      this.deliver("onCollisionEnter", contact);
+    }
   }
 
   /** Drops ended contacts from the list, keeping the order of the others. */

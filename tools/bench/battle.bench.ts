@@ -70,7 +70,7 @@ async function openLevel(level: number, seed = 13): Promise<Game> {
     ],
   });
   await s.until(() => !!Main.instance?.node.activeInHierarchy && !s.h.director.find("Canvas/Load"), 3000);
-  // the shell's notice (a screen not in the bundles) would hold every touch of the player
+  // the shell's notice (a screen or a video not to be had here) is closed as a player would
   s.h.tick(2);
   s.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnOk();
   let done = false;
@@ -151,11 +151,8 @@ async function crowd(label: string, codes: readonly number[], spread: number): P
   console.log(`  ${(projectiles / samples.length).toFixed(1)} effects and projectiles in the field per frame`);
 }
 
-/**
- * Seeds of the boss-level runs: runs the player wins. (On some seeds an archer stops beyond the
- * hero's section bound and the level cannot be finished; such a run measures no level.)
- */
-const SEEDS = [14, 16, 17, 18, 19, 20];
+/** Seeds of the boss-level runs. */
+const SEEDS = [11, 12, 13, 14, 15, 16];
 
 async function bossLevel(): Promise<void> {
   const samples: number[] = [];

@@ -64,17 +64,10 @@ const SECTION = 2160;
 /** Seconds between two taps on the same kind of thing. */
 const TAP_SPACE = 0.3;
 const SKILL_SPACE = 1;
-/** Seconds of walking without moving after which the hero is taken to be held at a bound, and how long it then strikes. */
-const BLOCKED_TIME = 0.5;
-const STRIKE_TIME = 2;
 
 export class BattlePlayer {
   private lastTap = Number.NEGATIVE_INFINITY;
   private lastSkill = Number.NEGATIVE_INFINITY;
-  /** Where the hero was when last walking, since when it has not moved, and until when it strikes from there. */
-  private lastX = Number.NaN;
-  private stillSince = Number.NaN;
-  private strikeUntil = Number.NEGATIVE_INFINITY;
   private readonly revive: RevivePolicy;
   private readonly skills: boolean;
   private readonly potionBelow: number;
@@ -125,9 +118,7 @@ export class BattlePlayer {
     const dx = target - v.heroX;
     const toward: -1 | 1 = dx >= 0 ? 1 : -1;
     const reach = REACH[v.heroIndex] ?? REACH[0];
-    // held at a section bound, the hero strikes from where it stands for a while
-    if (Math.abs(dx) > reach && t >= this.strikeUntil) return this.walk(v, t, toward);
-    this.stillSince = Number.NaN;
+    if (Math.abs(dx) > reach) return { move: toward, attack: false, tap: null };
     // turning round takes one frame of walking that way
     if (Math.sign(v.facing) !== toward) return { move: toward, attack: false, tap: null };
     if (this.skills && t - this.lastSkill >= SKILL_SPACE) {
@@ -138,17 +129,6 @@ export class BattlePlayer {
       }
     }
     return { move: 0, attack: true, tap: null };
-  }
-
-  /** Walks toward the target; a hero that gets nowhere for a while strikes from where it is instead. */
-  private walk(v: BattleView, t: number, toward: -1 | 1): Intent {
-    if (!(Math.abs(v.heroX - this.lastX) <= 1)) this.stillSince = t;
-    this.lastX = v.heroX;
-    if (t - this.stillSince >= BLOCKED_TIME) {
-      this.strikeUntil = t + STRIKE_TIME;
-      this.stillSince = Number.NaN;
-    }
-    return { move: toward, attack: false, tap: null };
   }
 
   private reviveTap(v: BattleView): Intent["tap"] {

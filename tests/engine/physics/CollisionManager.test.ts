@@ -176,6 +176,40 @@ describe("collision manager", () => {
     expect(log.filter((e) => e.startsWith("exit hit")).length).toBe(2);
   });
 
+  it("a strike switched on after the pass and off by the next frame's timer still meets each body it overlaps once", () => {
+    const { h, add, take } = setup();
+    const strike = add("hit", "hero", 0);
+    strike.box.enabled = false;
+    add("m1", "monster", 10);
+    add("m2", "monster", -10);
+    add("far", "monster", 300);
+    // switched on by a collision callback (after that frame's pass), off by a zero-delay timer
+    const trigger = add("trigger", "hero", 600);
+    add("bait", "monster", 600);
+    class Trigger extends Component {
+      onCollisionEnter() {
+        strike.box.enabled = true;
+        this.scheduleOnce(() => (strike.box.enabled = false), 0);
+      }
+    }
+    trigger.node.addComponent(Trigger);
+    h.tick(3);
+    const log = take().filter((e) => e.includes("hit"));
+    expect(log.slice(0, 4).sort()).toEqual(["enter hit<m1", "enter hit<m2", "enter m1<hit", "enter m2<hit"]);
+    expect(log.slice(4).sort()).toEqual(["exit hit<m1", "exit hit<m2", "exit m1<hit", "exit m2<hit"]);
+    // one that goes with its node, or while the manager is off, meets nothing
+    const cm = collisionManager();
+    for (const off of [() => (strike.node.active = false), () => (cm.enabled = false)]) {
+      strike.node.active = true;
+      cm.enabled = true;
+      h.tick(1);
+      strike.box.enabled = true;
+      off();
+      strike.box.enabled = false;
+      expect(take().filter((e) => e.includes("hit"))).toEqual([]);
+    }
+  });
+
   it("lets a callback switch colliders off mid-pass: an arrow that ends at its first hit strikes one target", () => {
     const { h, add, take } = setup();
     const arrow = add("arrow", "hero", 0);

@@ -24,6 +24,15 @@ export class AdMgr {
     return undefined;
   }
 
+  /** Shows the banner of a place; this configuration shows none. */
+  showBannerAd(_place: number): void {}
+
+  /** Hides the banner; this configuration shows none. */
+  hideBanner(): void {}
+
+  /** The host's more-games portal; this configuration has none. */
+  showGamePortal(): void {}
+
   /** Asks for the rewarded video of a reward-video id; its grant pays what the id stands for. */
   showRewardAd(videoId: number): void {
     console.warn("showRewardAd: 视频暂不可用", videoId);

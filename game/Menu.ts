@@ -42,11 +42,11 @@ export class Menu extends Component {
     hg.saveHeroGlobal();
   }
 
-  /** Shows the level and the three amounts on the top bar, at once or counting up. */
-  refreshTopLabel(_immediate?: boolean): void {}
-
   /** Shows the limited-offer button while pet 1 is not owned. */
   setTimeLimitState(): void {}
+
+  /** Redraws the level and the three amounts of the top bar (written at once when `immediate`); the stand-in has no bar. */
+  refreshTopLabel(_immediate = false): void {}
 }
 
 registerSingletonReset(() => {

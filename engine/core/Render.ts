@@ -18,6 +18,18 @@ export interface SpriteFrameLike {
   readonly canvas?: CanvasLike | null;
   /** Changes whenever the canvas was drawn anew, so the renderer copies it again. */
   readonly revision?: number;
+  /** A cut: the part of another frame's picture this frame shows, in that frame's units. */
+  readonly rect?: FrameRect;
+}
+
+/** Where a cut frame lies in the frame it was cut from (x right, y down from the top-left corner). */
+export interface FrameRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** The frame cut from. */
+  readonly source: SpriteFrameLike;
 }
 
 /** A drawing surface of the host (an HTML canvas or a host's canvas object). */

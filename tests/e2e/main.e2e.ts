@@ -1,21 +1,17 @@
 import type { Page } from "playwright-core";
-import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
-import { type E2EContext, check, labelText, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  check,
+  dismissMissingScreens,
+  freshStorage,
+  screenshot,
+  waitForFrames,
+} from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 /** Colour of the menu background and of hero 0's body in skin "001", as the bundles draw them. */
 const MENU_BG = 0x2a3b5c;
 const HERO0_BODY = 0x3a6ab0;
-
-/** Saved records from an earlier test would change the start: begin from a page of the same origin that runs no game. */
-async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, saved);
-}
 
 /**
  * Runs in the page on every animation frame: wraps the bar's setter once, so every value the
@@ -48,20 +44,6 @@ async function watchLoad(page: Page): Promise<{ barMax: number; shellMs: number 
     const w = window as unknown as { __barMax?: number; __shellMs?: number };
     return { barMax: w.__barMax ?? 0, shellMs: w.__shellMs ?? Number.NaN };
   });
-}
-
-/**
- * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
- * they cannot be opened, and the player closes it with its confirm button.
- */
-async function dismissMissingScreens(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
-  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
-  const told = await labelText(page, "Canvas/UiMessage/box/text");
-  check(told === SCREEN_FAIL_TEXT, `the shell said "${told}"`);
-  const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
-  await page.mouse.click(ok.x, ok.y);
-  await page.waitForFunction(() => !window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 3000 });
 }
 
 /** A first run loads, hands over to the shell and draws the menu background with hero 0 standing on it. */

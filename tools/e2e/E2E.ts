@@ -1,3 +1,4 @@
+import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
 import type { Page } from "playwright-core";
 import { type Picture, decodePng } from "./Png";
 
@@ -58,17 +59,22 @@ export async function labelText(page: Page, path: string): Promise<string> {
   }, path);
 }
 
+/** Saved records of an earlier test would change the start: storage is set from a page of the same origin that runs no game. */
+export async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, saved);
+}
+
 /**
  * Sets the saved consent of the shared browser profile from a page of the same origin that runs
  * no game, so a test starts with consent given or not as it needs.
  */
 export async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((a) => {
-    localStorage.clear();
-    if (a) localStorage.setItem("IsAgreePrivacy", "true");
-  }, agreed);
+  await freshStorage(page, baseUrl, agreed ? { IsAgreePrivacy: "true" } : {});
 }
 
 /** Waits until the director runs the scene `name`. */
@@ -111,4 +117,18 @@ export async function watchVideoToTheEnd(page: Page, videoSeconds: number): Prom
   );
   check((await rewardCounts(page)).success === 0, "the reward came before the video was closed");
   await page.click("#host-video-close");
+}
+
+/**
+ * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
+ * they cannot be opened, and the player closes it with its confirm button.
+ */
+export async function dismissMissingScreens(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
+  const told = await labelText(page, "Canvas/UiMessage/box/text");
+  check(told === SCREEN_FAIL_TEXT, `the shell said "${told}"`);
+  const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
+  await page.mouse.click(ok.x, ok.y);
+  await page.waitForFunction(() => !window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 3000 });
 }

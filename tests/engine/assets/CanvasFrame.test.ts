@@ -21,5 +21,4 @@ describe("CanvasFrame", () => {
     expect([n.width, n.height]).toEqual([320, 480]);
     expect(s.getRenderData()).toMatchObject({ kind: "sprite", frame });
   });
-
 });

@@ -25,7 +25,7 @@ export class AdMgr {
   }
 
   /** Shows the banner of a place; this configuration shows none. */
-  showBannerAd(_place: number): void {}
+  showBannerAd(_place: string): void {}
 
   /** Hides the banner; this configuration shows none. */
   hideBanner(): void {}
@@ -33,10 +33,14 @@ export class AdMgr {
   /** The host's more-games portal; this configuration has none. */
   showGamePortal(): void {}
 
-  /** Asks for the rewarded video of a reward-video id; its grant pays what the id stands for. */
-  showRewardAd(videoId: number): void {
+  /**
+   * Asks for the rewarded video of a reward-video id; its grant pays what the id stands for.
+   * `onFail` runs when the video is refused or does not complete, and nothing is paid.
+   */
+  showRewardAd(videoId: number, onFail?: () => void): void {
     console.warn("showRewardAd: 视频暂不可用", videoId);
     ScreenMgr.ins.tell(VIDEO_UNAVAILABLE_TEXT);
+    onFail?.();
   }
 }
 

@@ -247,7 +247,10 @@ export class Sign extends Component {
   onUpdateSign(d: number, withVideo: boolean): void {
     if (withVideo) {
       this.videoDay = d;
-      AdMgr.ins.showRewardAd(RETRO_VIDEO);
+      // a refused or failed video leaves the day missed and its make-up on offer
+      AdMgr.ins.showRewardAd(RETRO_VIDEO, () => {
+        if (this.videoDay === d) this.videoDay = 0;
+      });
       return;
     }
     if (this.sign_arrs[d - 1] !== "0") return;

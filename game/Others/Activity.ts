@@ -3,9 +3,9 @@
  * video, taken in order. The step reached today is the daily record's `activityCount`.
  *
  * The video's grant (the reward table, through `instance`) calls `onGet`, which pays the step
- * now due, and then raises the step and saves the daily record in the same call; the tab redraws
- * on the next frame, once the step has moved on. A refused or failed video pays nothing and the
- * step stays current.
+ * now due; the table raises the step and saves the daily record right after, in the same call,
+ * and the tab redraws on the next frame, once the step has moved on. A refused or failed video
+ * pays nothing and the step stays current.
  */
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";

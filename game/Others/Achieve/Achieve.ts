@@ -26,6 +26,7 @@ export class Achieve extends Component {
     if (!content || !this.achieveItem) return;
     for (let i = 0; i < LEVEL_ACHIEVE; i++) {
       const row = instantiate(this.achieveItem);
+      row.name = String(i);
       content.addChild(row);
       this.items.push(row.requireComponent(AchieveItem));
     }

@@ -23,6 +23,7 @@ export class Task extends Component {
     if (!content || !this.taskItem) return;
     for (let i = 0; i < TaskTable.length; i++) {
       const row = instantiate(this.taskItem);
+      row.name = String(i);
       content.addChild(row);
       this.items.push(row.requireComponent(TaskItem));
     }

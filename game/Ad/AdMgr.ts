@@ -35,7 +35,7 @@ export class AdMgr {
 
   /**
    * Asks for the rewarded video of a reward-video id; its grant pays what the id stands for.
-   * `onFail` runs when the video is refused or does not complete, and nothing is paid.
+   * `onFail` hears a video that did not complete.
    */
   showRewardAd(videoId: number, onFail?: () => void): void {
     console.warn("showRewardAd: 视频暂不可用", videoId);

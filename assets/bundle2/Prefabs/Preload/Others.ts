@@ -240,7 +240,6 @@ function rankTab(parent: Node): void {
   });
   sideBoard("back", tab, 0, -30, 900, 390, 0x241810, SIDE.slotRim);
   scrollList(tab, 0, -30, 880, 380);
-  caption("empty", tab, "暂无排行数据", 24, 0, -30, SIDE.dim).node.opacity = 160;
 }
 
 function friendTab(parent: Node): void {
@@ -256,7 +255,6 @@ function friendTab(parent: Node): void {
   const a = sideButton("0", btns, "战力", -110, 0, 180, 52, SIDE.equip, { target: wx, handler: wx.onBtnRankSelect });
   a.interactable = false;
   sideButton("1", btns, "星数", 110, 0, 180, 52, SIDE.equip, { target: wx, handler: wx.onBtnRankSelect });
-  caption("none", tab, "好友排行仅在支持的平台上显示", 22, 0, -20, SIDE.dim).node.opacity = 160;
 }
 
 /** The panel: the tab list, the board with the tab layouts, "more" and the close button. */

@@ -37,10 +37,10 @@ const DAY_WORDS = ["一", "二", "三", "四", "五", "六"];
 /** A day-title frame: "第N天" on a ribbon of a state's colour. */
 function dayTitles(fill: number, ink: number, count: number, word: string): SpriteFrame[] {
   return Array.from({ length: count }, (_, i) =>
-    sideFrame(`title${fill}-${i}`, 130, 34, {
+    sideFrame(`title${word}${fill}-${i}`, 130, 34, {
       shape: "roundRect",
       fill,
-      caption: `${word}${DAY_WORDS[i] ?? i + 1}${word === "第" ? "天" : "步"}`,
+      caption: word === "第" ? `第${DAY_WORDS[i]}天` : `${word}${DAY_WORDS[i]}`,
       captionColor: ink,
     }),
   );
@@ -63,11 +63,12 @@ const SignItem = new Prefab("SignItem", (root) => {
 });
 
 function signTab(parent: Node): void {
-  const tab = area("0", parent);
-  caption("head", tab, "七天签到得好礼", 34, 0, 250, SIDE.gold);
+  // the six cards stand left of the board's middle, so day 7 fits on its right
+  const tab = area("0", parent, -90);
+  caption("head", tab, "七天签到得好礼", 34, 90, 250, SIDE.gold);
   const layout = area("Layout", tab);
-  const seven = sideBoard("7", layout, 480, -28, 200, 376, 0x5a2a4a, SIDE.gold);
-  uiNode("pet", seven, 0, 10, 160, 200).addComponent(Skeleton);
+  const seven = sideBoard("7", layout, 470, -28, 190, 376, 0x5a2a4a, SIDE.gold);
+  uiNode("pet", seven, 0, 0, 160, 200).addComponent(Skeleton).node.setScale(0.55);
   caption("name", seven, "神宠·凤凰", 24, 0, -130, SIDE.gold);
   caption("day", seven, "第七天", 26, 0, 150, 0xffffff);
   const sign = tab.addComponent(Sign);
@@ -80,8 +81,8 @@ function signTab(parent: Node): void {
   sign.haveSf = dayTitles(0xd2861e, 0xffffff, 6, "第");
   sign.nowSf = dayTitles(SIDE.signed, 0xffffff, 6, "第");
   sign.nothaveSf = dayTitles(SIDE.grey, 0xeeeeee, 6, "第");
-  sideButton("sign", tab, "签到", 0, -262, 200, 64, SIDE.upgrade, { target: sign, handler: sign.onBtnSign });
-  sideButton("retro", tab, "补签", 0, -262, 200, 64, SIDE.equip, { target: sign, handler: sign.onBtnRetro }, true);
+  sideButton("sign", tab, "签到", 90, -262, 200, 64, SIDE.upgrade, { target: sign, handler: sign.onBtnSign });
+  sideButton("retro", tab, "补签", 90, -262, 200, 64, SIDE.equip, { target: sign, handler: sign.onBtnRetro }, true);
 }
 
 /** A scrolling list: "ScrollView" / "view" (masked) / "content" (vertical layout). */
@@ -171,9 +172,9 @@ function welfareTab(parent: Node): void {
     cardBg("stepNow", 190, 250, SIDE.today, 0xffffff),
     cardBg("stepLater", 190, 250, 0xc8b8a0, SIDE.later),
   ];
-  activity.haveSf = dayTitles(SIDE.signed, 0xffffff, 4, "第");
-  activity.nowSf = dayTitles(0xd2861e, 0xffffff, 4, "第");
-  activity.nothaveSf = dayTitles(SIDE.grey, 0xeeeeee, 4, "第");
+  activity.haveSf = dayTitles(SIDE.signed, 0xffffff, 4, "福利");
+  activity.nowSf = dayTitles(0xd2861e, 0xffffff, 4, "福利");
+  activity.nothaveSf = dayTitles(SIDE.grey, 0xeeeeee, 4, "福利");
   sideButton(
     "get",
     tab,
@@ -238,8 +239,9 @@ function rankTab(parent: Node): void {
     const b = uiNode(String(k), boards, x, 0, 180, 52).addComponent(Button);
     b.clickEvents.push({ target: rank, handler: rank.onBtnRankSelect });
   });
-  sideBoard("back", tab, 0, -30, 900, 390, 0x241810, SIDE.slotRim);
-  scrollList(tab, 0, -30, 880, 380);
+  // the list ends above the player's own row at the foot of the tab
+  sideBoard("back", tab, 0, 0, 900, 344, 0x241810, SIDE.slotRim);
+  scrollList(tab, 0, 0, 880, 334);
 }
 
 function friendTab(parent: Node): void {

@@ -7,7 +7,8 @@
  * in the stage it belongs to, so a second spin cannot start while one runs and a grant that
  * arrives late starts nothing. A turned card pays at the moment it is turned, before its
  * animation, and is marked turned in the same step: closing the panel mid-animation keeps the
- * payment, and a card pays once however often it is tapped or taken by "all".
+ * payment, and a card pays once however often it is tapped or taken by "all". The panel does not
+ * close between a paid spin and its free turn, so a spin is never given up unseen.
  */
 import { ClipAnimation } from "../../../engine/anim/ClipAnimation";
 import { instantiate } from "../../../engine/assets/instantiate";
@@ -382,8 +383,10 @@ export class Qimen extends Component {
     hg.saveEquipmentArrs();
   }
 
+  /** "close" and the back icon; a spin that was paid for is not given up before its free card is turned. */
   onBtnClose(): void {
     Audio.ins.playAudio("BtnClick");
+    if (this.stage === "spinning" || (this.stage === "cards" && this.chanceCount > 0)) return;
     this.stage = "closed";
     PoolManager.ins.putNode(this.node);
     const ad = GameEntry.ad;

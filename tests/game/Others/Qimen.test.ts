@@ -55,7 +55,12 @@ describe("trigram lottery", () => {
     expect(l.q.node.find("box1/video")?.getComponent(Button)?.interactable).toBe(false);
     l.q.onOpen();
     expect(l.q.dataArrs.map((p) => p.id).sort((a, b) => a - b)).toEqual([300, 630, 1170]);
+    // the back icon does not give up a paid spin, nor its free card
+    l.tapQ("box1/back");
+    expect(l.q.stage).toBe("spinning");
     l.toCards();
+    l.q.onBtnClose();
+    expect(l.q.node.activeInHierarchy).toBe(true);
     const coins = HeroGlobal.ins.Coins;
     const first = l.q.dataArrs[1].id;
     l.tapQ("box2/1");

@@ -64,6 +64,8 @@ export function sideButton(
   video = false,
 ): Button {
   const b = uiButton(name, parent, caption, x, y, w, h, fill, handler);
+  // a button that cannot be pressed (welfare done for the day, the board shown) reads as such
+  b.enableAutoGrayEffect = true;
   if (video) {
     const mark = uiSprite(
       "videoIcon",

@@ -17,6 +17,7 @@ import { Prefab } from "../engine/assets/Prefab";
 import { director } from "../engine/core/Director";
 import { registerSingletonReset } from "../engine/core/Singletons";
 import { AdMgr } from "./Ad/AdMgr";
+import { LifeMgr } from "./AutoAddLife/LifeMgr";
 import type { HeroDataRecord } from "./Hero/HeroData";
 import {
   ACHIEVE_COUNT_FALLBACK,
@@ -178,6 +179,8 @@ export class DataMgr {
     this.loadVIVOLimitData();
     this.loadSaveDate();
     this.loadWXMarkData();
+    // time away saved by a hide that no return followed, paid after the day's own rules
+    LifeMgr.ins.onStart();
   }
 
   loadSetting(): void {

@@ -14,6 +14,10 @@ export interface SpriteFrameLike {
   readonly draw?: FrameDrawing;
   /** An image address (remote images and files), when there is one. */
   readonly url?: string;
+  /** A canvas whose pixels the frame shows (a host's shared canvas), when there is one. */
+  readonly canvas?: CanvasLike | null;
+  /** Changes whenever the canvas was drawn anew, so the renderer copies it again. */
+  readonly revision?: number;
   /** A cut: the part of another frame's picture this frame shows, in that frame's units. */
   readonly rect?: FrameRect;
 }
@@ -26,6 +30,12 @@ export interface FrameRect {
   readonly height: number;
   /** The frame cut from. */
   readonly source: SpriteFrameLike;
+}
+
+/** A drawing surface of the host (an HTML canvas or a host's canvas object). */
+export interface CanvasLike {
+  readonly width: number;
+  readonly height: number;
 }
 
 /** A generated picture: a shape in a fill colour with an outline and a short caption. */

@@ -25,7 +25,7 @@ export class AdMgr {
   }
 
   /** A banner at a place of the banner list; this configuration shows none. */
-  showBannerAd(_place: number): void {}
+  showBannerAd(_place: string | number): void {}
 
   hideBanner(): void {}
 

@@ -4,7 +4,6 @@ import { clipNameOf } from "../../game/Audio";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Menu } from "../../game/Menu";
-import { PLACEHOLDER_TEXT } from "../../game/Ui/Placeholder";
 import { inventory, profile, restartWith } from "./helpers/Develop";
 import { MENU, bootRoad, type Road } from "./helpers/Road";
 
@@ -128,19 +127,19 @@ describe("main menu", () => {
     ]);
   });
 
-  it("the side features and offers not built yet open a screen saying so, which its button closes", async () => {
+  it("the side buttons open the side panel, the offer and the lottery, and each close gives the menu back", async () => {
     const r = await bootRoad({ returning: true });
-    for (const [button, screen, title] of [
-      [`${MENU}/Right/Eight`, "Canvas/UiQimen", "奇门抽奖"],
-      [`${MENU}/Right/TimeLimit`, "Canvas/UiLimit", "限时神宠"],
-      [`${MENU}/Right/0`, "Canvas/UiMain/menu/UiMenu/Others", "活动"],
+    for (const [button, screen, close] of [
+      [`${MENU}/Right/Eight`, "Canvas/UiQimen", "box1/back"],
+      [`${MENU}/Right/TimeLimit`, "Canvas/UiLimit", "box/close"],
+      [`${MENU}/Right/0`, "Canvas/UiMain/menu/UiMenu/Others", "close"],
     ] as const) {
       r.tap(button);
       expect(r.shown(screen), screen).toBe(true);
-      expect([r.text(`${screen}/box/title`), r.text(`${screen}/box/text`)]).toEqual([title, PLACEHOLDER_TEXT]);
       expect(r.h.director.find("Canvas/UiMessage")).toBeNull();
-      r.tap(`${screen}/box/close`);
-      expect(r.shown(screen)).toBe(false);
+      r.tap(`${screen}/${close}`);
+      r.h.tick(30);
+      expect(r.shown(screen), `${screen} closed`).toBe(false);
       // the menu has its buttons and its hero stand back
       expect(r.shown(`${MENU}/Right`)).toBe(true);
       expect(r.main.LeftNode?.opacity).toBe(255);

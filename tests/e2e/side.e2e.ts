@@ -1,14 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import {
-  type E2EContext,
-  check,
-  freshStorage,
-  pagePoint,
-  screenshot,
-  waitForFrames,
-} from "../../tools/e2e/E2E";
+import { type E2EContext, check, freshStorage, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 const PANEL = "Canvas/UiMain/menu/UiMenu/Others";
@@ -78,7 +71,8 @@ async function toShell(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}/?scene=main`);
   await page.waitForFunction(
     () =>
-      !!window.__zembrola?.director.find("Canvas/UiMain/menu/UiMenu") && !window.__zembrola.director.find("Canvas/Load"),
+      !!window.__zembrola?.director.find("Canvas/UiMain/menu/UiMenu") &&
+      !window.__zembrola.director.find("Canvas/Load"),
     null,
     { timeout: 15000 },
   );

@@ -193,16 +193,21 @@ describe("leaving a finished level", () => {
   it("two end requests in one run show one result and pay once; Restart, Next and Home tapped in one frame run the first only", async () => {
     const b = await launchBattle(1);
     const hg = HeroGlobal.ins;
-    // stopped at the last kill, whose encounter has just ended the level as won
-    expect(playLevel({ onFrame: () => Global.getInstance().monsterCount <= 0 }).win).toBe(null);
+    // won through the encounter, whose end request has shown the result
+    expect(playLevel().win).toBe(true);
+    const paid = { Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount };
+    // the level's coins, and the encounter card's when it gave coins
+    expect(paid.Coins - 300 - getLevelCoins(1)).toBeGreaterThanOrEqual(0);
+    expect({ ...paid, Coins: 0 }).toEqual({ Life: 41, Exp: getLevelExp(1), Coins: 0, Unlock: 2, kills: 6 });
     // a death after it, and the encounter's close once more: the level stays ended as the first request said
     b.game.onEnd(false);
     b.game.onEnd(true);
     b.h.advance(2);
     expect(b.game.gameEndNode?.children.filter((n) => n.activeInHierarchy).length).toBe(1);
     expect(shownResult(b.game)?.gameEndWin?.active).toBe(true);
-    const paid = { Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount };
-    expect(paid).toEqual({ Life: 41, Exp: getLevelExp(1), Coins: 300 + getLevelCoins(1), Unlock: 2, kills: 6 });
+    expect({ Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount }).toEqual(
+      paid,
+    );
     tapNode(b.h, `${END}/box/Base/restart`);
     tapNode(b.h, `${END}/box/win/next`);
     tapNode(b.h, `${END}/box/Base/home`);

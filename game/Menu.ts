@@ -4,8 +4,9 @@
  */
 import { Component } from "../engine/core/Component";
 import { registerSingletonReset } from "../engine/core/Singletons";
+import { HeroGlobal } from "./Hero/HeroGlobal";
 
-// Stand-in for the main menu on "UiMenu": the members the shell calls, with empty bodies.
+// Stand-in for the main menu on "UiMenu": the members its callers use; the currency grants add and save.
 export class Menu extends Component {
   /** The menu once its screen has loaded; never cleared. */
   static instance: Menu | null = null;
@@ -19,6 +20,27 @@ export class Menu extends Component {
 
   /** Opens the side-features panel on the sign-in tab. */
   OpenSign(): void {}
+
+  /** Adds rations and saves the profile. */
+  addLife(n: number): void {
+    const hg = HeroGlobal.ins;
+    hg.setLife(hg.Life + n);
+    hg.saveHeroGlobal();
+  }
+
+  /** Adds coins and saves the profile. */
+  addCoins(n: number): void {
+    const hg = HeroGlobal.ins;
+    hg.setCoins(hg.Coins + n);
+    hg.saveHeroGlobal();
+  }
+
+  /** Adds jade and saves the profile. */
+  addJade(n: number): void {
+    const hg = HeroGlobal.ins;
+    hg.Jade += n;
+    hg.saveHeroGlobal();
+  }
 }
 
 registerSingletonReset(() => {

@@ -5,7 +5,7 @@
 import { Component } from "../../../engine/core/Component";
 import { registerSingletonReset } from "../../../engine/core/Singletons";
 
-// Stand-in for the trigram lottery on "UiQimen": the members its openers call, with empty bodies.
+// Stand-in for the trigram lottery on "UiQimen": the members its openers and the reward table call, with empty bodies.
 export class Qimen extends Component {
   /** The panel once it has loaded; never cleared. */
   static instance: Qimen | null = null;
@@ -16,6 +16,12 @@ export class Qimen extends Component {
 
   /** Shows the wheel stage. */
   open(): void {}
+
+  /** One spin, run as the spin for jade runs (the free-spin video's grant). */
+  onOpen(): void {}
+
+  /** Turns every card still face down and credits it (the all-cards video's grant). */
+  getAll(): void {}
 }
 
 registerSingletonReset(() => {

@@ -5,7 +5,7 @@
 import { Component } from "../../../engine/core/Component";
 import { registerSingletonReset } from "../../../engine/core/Singletons";
 
-// Stand-in for the limited-time offer on "UiLimit": the members its openers call, with empty bodies.
+// Stand-in for the limited-time offer on "UiLimit": the members its openers and the reward table call, with empty bodies.
 export class TimeLimit extends Component {
   /** The popup once it has loaded; never cleared. */
   static instance: TimeLimit | null = null;
@@ -16,6 +16,9 @@ export class TimeLimit extends Component {
 
   /** Shows the pet form (true) or the wings form (false). */
   open(_isPet: boolean): void {}
+
+  /** Puts the popup back and refreshes the menu's offer button. */
+  onClose(): void {}
 }
 
 registerSingletonReset(() => {

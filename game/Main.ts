@@ -33,6 +33,7 @@ import { SaveMgr } from "./nativets/SaveMgr";
 import { PoolManager } from "./Pool/PoolManager";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
 import { SCREEN_FAIL_TEXT, ScreenMgr } from "./Pool/ScreenMgr";
+import { Tips } from "./Tips";
 import { Statistics } from "./Tool/Statistics";
 import { UiBase } from "./Ui/UiBase";
 
@@ -90,7 +91,12 @@ export class Main extends Component {
     this.heroNode = this.LeftRoot?.getChildByName("Hero") ?? null;
     this.heroSk = this.heroNode?.getComponent(Skeleton) ?? null;
     globalEvents().on("RefreshSelect", this.refreshSelect, this);
-    void ScreenMgr.ins.open({ name: "UiScoreup", parent: this.node });
+    // the popup waits hidden until something announces a gain
+    void ScreenMgr.ins.open({
+      name: "UiScoreup",
+      parent: this.node,
+      setUp: (node) => node.requireComponent(Tips).hideSuccess(),
+    });
   }
 
   override start(): void {

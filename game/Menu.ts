@@ -41,6 +41,9 @@ export class Menu extends Component {
     hg.Jade += n;
     hg.saveHeroGlobal();
   }
+
+  /** Redraws the level and the three amounts of the top bar (written at once when `immediate`); the stand-in has no bar. */
+  refreshTopLabel(_immediate = false): void {}
 }
 
 registerSingletonReset(() => {

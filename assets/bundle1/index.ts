@@ -2,10 +2,11 @@ import type { BundleManifest } from "../../engine/assets/Manifest";
 import { spriteGroup } from "../gen/sprites";
 import { UiMain } from "./Prefabs/Preload/UiMain";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
+import { UiScoreup } from "./Prefabs/Preload/UiScoreup";
 
-/** The first screens and the battle: the shell, the message dialog, and the pictures a first run needs. */
+/** The first screens and the battle: the shell, the message and result popups, and the pictures a first run needs. */
 export const bundle1: BundleManifest = {
-  prefabs: { UiMain, UiMessage },
+  prefabs: { UiMain, UiMessage, UiScoreup },
   sprites: {
     ...spriteGroup("menu"),
     ...spriteGroup("heroes"),

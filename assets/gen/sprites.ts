@@ -181,27 +181,26 @@ export function spriteGroup(group: SpriteGroup, range?: readonly number[]): Reco
       }
       break;
     case "frames":
-      ["普通", "精良", "史诗"].forEach((caption, i) => {
-        out[SpriteName.iconbg(`00${i + 1}`)!] = icon(
-          "roundRect",
-          shade(QUALITY_COLOR[i + 1], 0.5),
-          caption,
-          QUALITY_COLOR[i + 1],
-          110,
-        );
-      });
+      // no caption: the icon covers the middle, and the rim's colour tells the quality
+      for (let q = 1; q <= 3; q++) {
+        out[SpriteName.iconbg(`00${q}`)!] = icon("roundRect", shade(QUALITY_COLOR[q], 0.5), "", QUALITY_COLOR[q], 110);
+      }
       break;
     case "soulframes":
       for (let x = 0; x <= 6; x++) out[SpriteName.soulbg(x)] = icon("hexagon", 0x2a1a3a, "武魂", QUALITY_COLOR[x], 120);
       break;
     case "skills":
+      // per hero: the four active skills, the jump and attack buttons, then the three passive skills
       SkillNameArrs.forEach((names, hero) => {
-        names.forEach((caption, i) => {
+        const captions = [...names.slice(0, 4), "跳跃", "攻击", ...names.slice(4)];
+        captions.forEach((caption, i) => {
+          const active = i < 4;
+          const passive = i >= 6;
           out[SpriteName.skill(hero, i)] = icon(
-            i < 4 ? "circle" : "hexagon",
-            HERO_FILL[hero],
+            passive ? "hexagon" : "circle",
+            active || passive ? HERO_FILL[hero] : 0x5a5a5a,
             caption,
-            i < 4 ? 0xf0d080 : 0xa0a0a0,
+            passive ? 0xa0a0a0 : 0xf0d080,
           );
         });
       });

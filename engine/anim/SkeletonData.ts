@@ -135,6 +135,11 @@ export class SkinData {
     return this.bySlot.get(slotIndex)?.get(name) ?? null;
   }
 
+  /** Every attachment this skin has for a slot, in authored order. */
+  getAttachments(slotIndex: number): Attachment[] {
+    return [...(this.bySlot.get(slotIndex)?.values() ?? [])];
+  }
+
   /** @internal */
   _add(slotIndex: number, att: Attachment): void {
     let m = this.bySlot.get(slotIndex);
@@ -161,6 +166,8 @@ export interface AnimationData {
 }
 
 export class SkeletonData {
+  /** The authored table the data was made from, as the runtime's skeleton JSON is kept. */
+  readonly skeletonJson: Readonly<SkeletonTable>;
   readonly bones: readonly BoneData[];
   readonly slots: readonly SlotData[];
   private readonly boneIndex = new Map<string, number>();
@@ -176,6 +183,7 @@ export class SkeletonData {
     const fail = (what: string): never => {
       throw new Error(`SkeletonData "${name}": ${what}`);
     };
+    this.skeletonJson = table;
     const bones: BoneData[] = [];
     for (const b of table.bones ?? []) {
       if (this.boneIndex.has(b.name)) fail(`bone "${b.name}" listed twice`);

@@ -1,21 +1,19 @@
 import type { Page } from "playwright-core";
 import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
-import { type E2EContext, check, labelText, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  check,
+  freshStorage,
+  labelText,
+  pagePoint,
+  screenshot,
+  waitForFrames,
+} from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 /** Colour of the menu background and of hero 0's body in skin "001", as the bundles draw them. */
 const MENU_BG = 0x2a3b5c;
 const HERO0_BODY = 0x3a6ab0;
-
-/** Saved records from an earlier test would change the start: begin from a page of the same origin that runs no game. */
-async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, saved);
-}
 
 /**
  * Runs in the page on every animation frame: wraps the bar's setter once, so every value the

@@ -196,7 +196,7 @@ describe("Main", () => {
       if (key.includes(".broken")) throw new Error("QuotaExceededError");
       set.call(this, key, value);
     });
-    const { h, canvas } = await bootToShell({ returning: true, stored: { HeroGlobal: damaged } });
+    const { h, canvas } = await bootToShell({ returning: true, saved: { HeroGlobal: damaged } });
     expect(messageText(canvas)?.split("\n")).toContain(SAVE_HELD_TEXT);
     expect(h.storage.getItem("HeroGlobal")).toBe(damaged);
   });

@@ -58,17 +58,22 @@ export async function labelText(page: Page, path: string): Promise<string> {
   }, path);
 }
 
+/** Saved records of an earlier test would change the start: storage is set from a page of the same origin that runs no game. */
+export async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, saved);
+}
+
 /**
  * Sets the saved consent of the shared browser profile from a page of the same origin that runs
  * no game, so a test starts with consent given or not as it needs.
  */
 export async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((a) => {
-    localStorage.clear();
-    if (a) localStorage.setItem("IsAgreePrivacy", "true");
-  }, agreed);
+  await freshStorage(page, baseUrl, agreed ? { IsAgreePrivacy: "true" } : {});
 }
 
 /** Waits until the director runs the scene `name`. */

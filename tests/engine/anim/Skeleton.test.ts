@@ -160,6 +160,19 @@ describe("Skeleton", () => {
     expect(sk.setSkin("gold")).toBe(false);
   });
 
+  it("lists a skin's attachments of a slot and keeps the table it was made from", () => {
+    const data = new SkeletonData("demo", demo);
+    const weapon = data.findSlot("weapon")!.index;
+    expect(
+      data
+        .findSkin("blue")!
+        .getAttachments(weapon)
+        .map((a) => `${a.skinName}/${a.name}`),
+    ).toEqual(["blue/weapon"]);
+    expect(data.findSkin("red")!.getAttachments(weapon)).toEqual([]);
+    expect(data.skeletonJson).toBe(demo);
+  });
+
   it("applies the default skin and animation of a prefab, and a clone gets its own pose and no listeners", () => {
     const { h, node, sk, log } = rig();
     sk.defaultSkin = "red";

@@ -48,19 +48,22 @@ export const TEST_SCREENS: Record<string, PrefabBuilder> = {
   }),
   UiMap: screen(),
   UiGame: screen(),
-  UiScoreup: screen(),
   Others: screen(),
 };
 
-/** The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. */
-export async function bootToShell(opts: { returning?: boolean; life?: number; stored?: Record<string, string> } = {}) {
+/**
+ * The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. `saved`
+ * records (objects are written as JSON) are in storage before the start, as a device keeps them.
+ */
+export async function bootToShell(opts: { returning?: boolean; life?: number; saved?: Record<string, unknown> } = {}) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const h = makeHarness({ scene: buildMainScene });
   registerAssets();
   assetManager().registerBundle("bundle1", { ...bundle1, prefabs: { ...bundle1.prefabs, ...TEST_SCREENS } });
   if (opts.returning) SaveMgr.save("FirstSelect", "true");
-  for (const [key, text] of Object.entries(opts.stored ?? {})) h.storage.setItem(key, text);
+  for (const [key, value] of Object.entries(opts.saved ?? {}))
+    SaveMgr.save(key, typeof value === "string" ? value : JSON.stringify(value));
   if (opts.life !== undefined)
     SaveMgr.save(
       "HeroGlobal",

@@ -21,6 +21,12 @@ export class Menu extends Component {
   /** Opens the side-features panel on the sign-in tab. */
   OpenSign(): void {}
 
+  /** Opens the side-features panel on the server leaderboard. */
+  OpenRank(): void {}
+
+  /** Opens the side-features panel on the friend leaderboard. */
+  OpenFriend(): void {}
+
   /** Adds rations and saves the profile. */
   addLife(n: number): void {
     const hg = HeroGlobal.ins;

@@ -14,6 +14,9 @@ import { Global } from "../nativets/Global";
 import { SaveMgr } from "../nativets/SaveMgr";
 import { RANKLIST, Statistics, type SwitchInfo } from "../Tool/Statistics";
 import { AdList } from "./AdList";
+import { attempt, hostCall } from "./HostCall";
+
+export { attempt, hostCall };
 import { NativeBanner } from "./NativeBanner";
 import { NativeBanner2 } from "./NativeBanner2";
 import { NativeBanner3 } from "./NativeBanner3";
@@ -50,16 +53,6 @@ export interface HostRecorder {
 /** A user-info answer of a host: the nickname and the avatar address. */
 export interface HostUserInfo {
   userInfo?: { nickName?: string; avatarUrl?: string };
-}
-
-/** Calls a host operation; a missing method, a throw or a failing promise becomes a rejection that the caller handles. */
-export function attempt(call: () => unknown): Promise<unknown> {
-  return new Promise((resolve) => resolve(call()));
-}
-
-/** Calls a host operation whose outcome nobody waits for; a failure is logged under `what`. */
-export function hostCall(what: string, call: () => unknown): void {
-  attempt(call).catch((err) => console.warn(what, err));
 }
 
 /**

@@ -10,7 +10,7 @@ import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Audio } from "../Audio";
 import { getPlatform, Platform } from "../nativets/Platform";
-import { attempt, hostCall } from "./HostAdKit";
+import { attempt, hostCall } from "./HostCall";
 
 /** A host's native-ad object. */
 export interface HostNativeAd {

@@ -1,7 +1,15 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { type E2EContext, check, freshStorage, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  check,
+  dismissMissingScreens,
+  freshStorage,
+  pagePoint,
+  screenshot,
+  waitForFrames,
+} from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 const PANEL = "Canvas/UiMain/menu/UiMenu/UiBase";
@@ -69,6 +77,7 @@ export async function developmentPanelTabs({ page, baseUrl }: E2EContext): Promi
     null,
     { timeout: 15000 },
   );
+  await dismissMissingScreens(page);
   const path = await page.evaluate(OPEN_PANEL);
   check(path === PANEL, `the panel opened at ${path}`);
   const click = async (at: string) => {
@@ -111,6 +120,7 @@ export async function itemDialogUpgradeShowsGain({ page, baseUrl }: E2EContext):
   });
   await page.goto(`${baseUrl}/?scene=main`);
   await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMain/menu"), null, { timeout: 15000 });
+  await dismissMissingScreens(page);
   await page.evaluate(OPEN_PANEL);
   for (const at of [`${PANEL}/UiEquip/UiEquip/Left/Weapon`, `${PANEL}/UiEquip/UiEquip/Dialog/up`]) {
     const p = await pagePoint(page, at);

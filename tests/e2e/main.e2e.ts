@@ -1,11 +1,9 @@
 import type { Page } from "playwright-core";
-import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
 import {
   type E2EContext,
   check,
+  dismissMissingScreens,
   freshStorage,
-  labelText,
-  pagePoint,
   screenshot,
   waitForFrames,
 } from "../../tools/e2e/E2E";
@@ -46,20 +44,6 @@ async function watchLoad(page: Page): Promise<{ barMax: number; shellMs: number 
     const w = window as unknown as { __barMax?: number; __shellMs?: number };
     return { barMax: w.__barMax ?? 0, shellMs: w.__shellMs ?? Number.NaN };
   });
-}
-
-/**
- * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
- * they cannot be opened, and the player closes it with its confirm button.
- */
-async function dismissMissingScreens(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
-  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
-  const told = await labelText(page, "Canvas/UiMessage/box/text");
-  check(told === SCREEN_FAIL_TEXT, `the shell said "${told}"`);
-  const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
-  await page.mouse.click(ok.x, ok.y);
-  await page.waitForFunction(() => !window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 3000 });
 }
 
 /** A first run loads, hands over to the shell and draws the menu background with hero 0 standing on it. */

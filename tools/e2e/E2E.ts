@@ -1,3 +1,4 @@
+import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
 import type { Page } from "playwright-core";
 import { type Picture, decodePng } from "./Png";
 
@@ -116,4 +117,18 @@ export async function watchVideoToTheEnd(page: Page, videoSeconds: number): Prom
   );
   check((await rewardCounts(page)).success === 0, "the reward came before the video was closed");
   await page.click("#host-video-close");
+}
+
+/**
+ * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
+ * they cannot be opened, and the player closes it with its confirm button.
+ */
+export async function dismissMissingScreens(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
+  const told = await labelText(page, "Canvas/UiMessage/box/text");
+  check(told === SCREEN_FAIL_TEXT, `the shell said "${told}"`);
+  const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
+  await page.mouse.click(ok.x, ok.y);
+  await page.waitForFunction(() => !window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 3000 });
 }

@@ -23,15 +23,21 @@ export interface AdPath {
 export function mountAdPath(opts: HarnessOptions & { debugMode?: boolean; stored?: [string, string][] } = {}): AdPath {
   const h = makeHarness(opts);
   for (const [k, v] of opts.stored ?? []) h.storage.setItem(k, v);
+  const path = attachAdPath(h, opts.debugMode === true);
+  HeroGlobal.ins.init();
+  DataMgr.ins;
+  return path;
+}
+
+/** Puts the framework's entry and ad component, on a scripted Android host, into a running game. */
+export function attachAdPath(h: Harness, debugMode = false): AdPath {
   const { view } = installScriptedAndroidHost();
   const root = new Node("GameFramework");
   root.addComponent(GameEntry);
   const adNode = new Node("Ad");
   root.addChild(adNode);
   const ad = adNode.addComponent(AdComponent);
-  ad.m_AdArgs = { name: "ConfigAdArgs", json: { debugMode: opts.debugMode === true } as AdArgs };
+  ad.m_AdArgs = { name: "ConfigAdArgs", json: { debugMode } as AdArgs };
   h.scene.addChild(root);
-  HeroGlobal.ins.init();
-  DataMgr.ins;
   return { h, view, ad, settle: () => h.tick(3) };
 }

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UiMain } from "../../../assets/bundle1/Prefabs/Preload/UiMain";
 import { instantiate } from "../../../engine/assets/instantiate";
-import { Prefab } from "../../../engine/assets/Prefab";
+import { Prefab, type PrefabBuilder } from "../../../engine/assets/Prefab";
+import { resources } from "../../../assets/resources";
+import { Label } from "../../../engine/ui/Label";
+import { NativeAd } from "../../../game/Ad/NativeAd";
+import { NativeBanner } from "../../../game/Ad/NativeBanner";
+import { NativeBanner3 } from "../../../game/Ad/NativeBanner3";
+import { NativeBanner4 } from "../../../game/Ad/NativeBanner4";
+import type { NativeCard } from "../../../game/Ad/NativeCard";
 import { globalEvents } from "../../../engine/core/GlobalEvents";
 import { Node } from "../../../engine/core/Node";
 import { registerNativeClass } from "../../../engine/net/NativeBridge";
@@ -182,5 +189,42 @@ describe("the user-info button", () => {
       wxHead: "https://a/b.png",
     });
     expect(sent).toHaveBeenLastCalledWith("小明\u{1F680}", "https://a/b.png", expect.any(Function));
+  });
+});
+
+describe("the quick-game hosts' card prefabs", () => {
+  it.each([
+    ["OV/NativeAd", NativeAd, [true, true, true]],
+    ["OV/NativeBanner", NativeBanner, [false, true, true]],
+    ["OV/NativeBanner2", NativeBanner2, [true, true, true]],
+    ["OV/NativeBanner3", NativeBanner3, [true, false, true]],
+    ["OV/NativeBanner4", NativeBanner4, [true, false, true]],
+  ] as const)("%s hides itself on load and finds its parts", (name, Card, [title, des, img]) => {
+    const h = makeHarness();
+    const root = instantiate(new Prefab(name, resources.prefabs?.[name] as PrefabBuilder));
+    h.scene.addChild(root);
+    const card = Card.instance as NativeCard;
+    expect(card.node).toBe(root);
+    expect(root.active).toBe(false);
+    expect([!!card.titleLabel, !!card.desLabel, !!card.imgSprite]).toEqual([title, des, img]);
+    // open waits for a host manager: the card stays hidden
+    card.open();
+    expect(root.active).toBe(false);
+  });
+
+  it("the shortcut popup carries its texts and closes from its close button", () => {
+    const h = makeHarness();
+    const root = instantiate(new Prefab("OV/Shortcut", resources.prefabs?.["OV/Shortcut"] as PrefabBuilder));
+    h.scene.addChild(root);
+    const popup = Shortcut.instance as Shortcut;
+    expect(popup.closeBtn?.name).toBe("close");
+    const texts = root
+      .find("box")
+      ?.children.map((n) => n.getComponent(Label)?.string)
+      .filter(Boolean);
+    expect(texts).toEqual(expect.arrayContaining(["添加到桌面", "添加到桌面 下次启动更方便", "奖励： 1000"]));
+    popup.open();
+    emitEventHandlers(popup.closeBtn?.getComponent(Button)?.clickEvents ?? [], null);
+    expect(root.active).toBe(false);
   });
 });

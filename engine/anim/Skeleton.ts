@@ -5,6 +5,7 @@ import { Material } from "../ui/Material";
 import type {
   AnimationData,
   Attachment,
+  AttachmentTimeline,
   BoneData,
   PartShape,
   SkeletonData,
@@ -97,7 +98,8 @@ const NEUTRAL = 0xb0b0b0;
  * fully white, matching the game's resting value of 0.5 and its hit flash above 1.
  *
  * Drawing: each slot's attachment is a part shape placed by its bone; parts coloured "skin" take
- * the current skin's colour.
+ * the current skin's colour. An animation that keys a slot's attachment sets it as it poses, and
+ * the slot keeps the last one shown after the animation changes.
  */
 export class Skeleton extends Component implements Renderable {
   /** The data to play; null draws nothing. */
@@ -354,6 +356,16 @@ export class Skeleton extends Component implements Renderable {
     return true;
   }
 
+  /** Shows the attachment keyed at `time` on its slot; the slot keeps it once the animation ends. */
+  private applyAttachment(tl: AttachmentTimeline, time: number): void {
+    let i = 0;
+    while (i + 1 < tl.times.length && tl.times[i + 1] <= time + EPS) i++;
+    const name = tl.names[i];
+    const slot = this._slots[tl.slotIndex];
+    if ((slot.attachment?.name ?? null) === name) return;
+    slot.attachment = name === null ? null : this.resolve(tl.slotIndex, name);
+  }
+
   /** Poses every bone at the track's time. */
   private pose(): void {
     const entry = this._track;
@@ -386,6 +398,7 @@ export class Skeleton extends Component implements Renderable {
         }
       }
     }
+    if (entry) for (const tl of entry.animation.attachmentTimelines) this.applyAttachment(tl, time);
     for (const b of this._bones) {
       const p = b.parent;
       if (!p) {

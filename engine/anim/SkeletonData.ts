@@ -4,7 +4,9 @@
  * rotation. Slots hang on bones and are drawn in list order. A skin maps (slot, attachment name)
  * to a part shape; the skin "default" holds the parts every skin shares. An animation has a
  * duration, named events at times and, per bone, keyframes of offsets added to the setup pose
- * (linear between keys, held before the first and after the last).
+ * (linear between keys, held before the first and after the last). An animation may also key
+ * which attachment a slot shows (a soldier's weapon): the key in force at the play head holds,
+ * before the first key the first, and a null name empties the slot.
  *
  * A malformed table is an authoring error: the constructor throws naming the skeleton and the
  * entry, and the asset loader reports it as a load error.
@@ -77,6 +79,13 @@ export interface AnimationTable {
   events?: EventTable[];
   /** bone name → keyframes (offsets from the setup pose). */
   bones?: Record<string, BoneKey[]>;
+  /** slot name → the attachment shown from each key's time on (null: none). */
+  attachments?: Record<string, AttachmentKey[]>;
+}
+
+export interface AttachmentKey {
+  time: number;
+  name: string | null;
 }
 
 export interface SkeletonTable {
@@ -163,6 +172,14 @@ export interface AnimationData {
   /** Sorted by time. */
   readonly events: readonly SkeletonEvent[];
   readonly timelines: readonly BoneTimeline[];
+  readonly attachmentTimelines: readonly AttachmentTimeline[];
+}
+
+/** Attachment keys of one slot, as parallel arrays sorted by time. */
+export interface AttachmentTimeline {
+  readonly slotIndex: number;
+  readonly times: number[];
+  readonly names: (string | null)[];
 }
 
 export class SkeletonData {
@@ -256,7 +273,16 @@ export class SkeletonData {
           rotation: sorted.map((k) => k.rotation ?? 0),
         });
       }
-      this.animations.set(animName, { name: animName, duration: a.duration, events, timelines });
+      const attachmentTimelines: AttachmentTimeline[] = [];
+      for (const [slotName, keys] of Object.entries(a.attachments ?? {})) {
+        const si =
+          this.slotIndex.get(slotName) ??
+          fail(`animation "${animName}" keys attachments of unknown slot "${slotName}"`);
+        if (keys.length === 0) continue;
+        const sorted = keys.slice().sort((p, q) => p.time - q.time);
+        attachmentTimelines.push({ slotIndex: si, times: sorted.map((k) => k.time), names: sorted.map((k) => k.name) });
+      }
+      this.animations.set(animName, { name: animName, duration: a.duration, events, timelines, attachmentTimelines });
     }
   }
 

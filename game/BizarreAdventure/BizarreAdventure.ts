@@ -1,21 +1,40 @@
 /**
- * The encounter popup on "UiQiyu" through which every won level ends: after a first clear of the
- * first difficulty it stages an encounter and offers three reward cards, then ends the level won.
+ * The encounter popup "UiQiyu" that every won level ends through. This build has no encounters
+ * yet: the popup closes at once on every win, as the real one does on a replay, and its close
+ * ends the level as won.
  */
 import { Component } from "../../engine/core/Component";
 import { registerSingletonReset } from "../../engine/core/Singletons";
+import { Game } from "../Game";
+import { PoolManager } from "../Pool/PoolManager";
 
-// Stand-in for the encounter popup on "UiQiyu": the members the battle and the reward table call.
 export class BizarreAdventure extends Component {
-  /** The popup from its first opening on; never cleared. */
+  /** Set at the first opening, never cleared. */
   static instance: BizarreAdventure | null = null;
 
-  /** Opens the popup at the end of a won level (the battle always passes true). */
-  onOpen(_isWin: boolean): void {
+  /** The popup is open. */
+  inOpen = false;
+  /** The outcome it was opened with. */
+  isWin = true;
+
+  /** Opens the encounter for a won level; with no encounter to stage it closes at once. */
+  onOpen(isWin: boolean): void {
     BizarreAdventure.instance = this;
+    if (this.inOpen) return;
+    this.inOpen = true;
+    this.isWin = isWin;
+    this.onClose();
   }
 
-  /** Credits every pick (the take-all video's grant), then presents them. */
+  /** Hides the popup, puts it back into the pool and ends the level as won. */
+  onClose(): void {
+    this.inOpen = false;
+    this.node.active = false;
+    PoolManager.ins.putNode(this.node);
+    Game.instance?.onEnd(true);
+  }
+
+  /** Credits every pick (the take-all video's grant); with no encounter staged there is none. */
   getAll(): void {}
 }
 

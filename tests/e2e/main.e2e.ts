@@ -9,9 +9,9 @@ import {
 } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
-/** Colour of the menu background and of hero 0's body in skin "001", as the bundles draw them. */
+/** Colour of the menu background and of hero 0's armour plates, as the bundles draw them. */
 const MENU_BG = 0x2a3b5c;
-const HERO0_BODY = 0x3a6ab0;
+const HERO0_BODY = 0xdce2ea;
 
 /**
  * Runs in the page on every animation frame: wraps the bar's setter once, so every value the

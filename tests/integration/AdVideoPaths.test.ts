@@ -13,7 +13,12 @@ import { showLack } from "../../game/Ui/DevKit";
 import { UiSoul } from "../../game/Ui/UiSoul";
 import type { VideoOutcome } from "../../hosts/android/ScriptedAndroidHost";
 import { REWARD_VIDEO_TIMEOUT } from "../../qfw/scripts/ad/AdComponent";
+import { Hero } from "../../game/Hero/Hero";
+import { Global } from "../../game/nativets/Global";
+import type { AdComponent } from "../../qfw/scripts/ad/AdComponent";
+import { GameEntry } from "../../qfw/scripts/core/GameEntry";
 import { type AdPath, attachAdPath } from "../helpers/Ads";
+import { launchBattle } from "../helpers/Battle";
 import { tapNode } from "../helpers/Startup";
 import { bootToShell } from "../game/helpers/Boot";
 import { inventory, openDevelop, profile } from "../game/helpers/Develop";
@@ -60,7 +65,38 @@ function lackOffer(kind: "life" | "coins" | "jade", id: number, counter: "lifeCo
 
 const SOUL = "UiSoul/UiSoul";
 
+/** The battle's revive-by-video on the death panel; the hero is killed again before each ask. */
+const revive: Feature = {
+  name: "the battle's revive by video",
+  id: 102,
+  async open() {
+    const b = await launchBattle(1);
+    const path: AdPath = { h: b.h, view: b.view, ad: GameEntry.ad as AdComponent, settle: () => b.h.tick(3) };
+    const revives = vi.spyOn(Hero.prototype, "revive");
+    return {
+      path,
+      ask: () => {
+        if (!b.game.reviveNode?.active) {
+          // a revived hero stands up before the next blow counts
+          path.h.advance(2);
+          Hero.instance?.onHit(1e9);
+          path.h.advance(2);
+        }
+        tapNode(b.h, "Canvas/UiMain/game/UiGame/UI/Revive/box/ok");
+        b.h.tick(1);
+      },
+      // each revive stands the hero up again, and the battle runs on
+      landed: () => {
+        const n = revives.mock.calls.length;
+        if (n > 0 && !b.game.reviveNode?.active) expect(Global.getInstance().inGame).toBe(true);
+        return n;
+      },
+    };
+  },
+};
+
 const FEATURES: Feature[] = [
+  revive,
   lackOffer("life", 202, "lifeCount"),
   lackOffer("coins", 201, "coinsCount"),
   lackOffer("jade", 203, "jadeCount"),

@@ -37,12 +37,8 @@ describe("developer trials", () => {
     expect(edit.getComponent(EditBox)!.string).toBe("[12,7]");
 
     at("Test").getComponent(Test)!.onBtnTest();
-    // skin 003 dresses the wing and the plates; it has no weapon of its own, so the weapon stays
-    expect(["W", "chibang_zuo", "AF"].map((s) => sk.findSlot(s)?.attachment?.skinName)).toEqual([
-      "default",
-      "003",
-      "003",
-    ]);
+    // skin 003 dresses the weapon, the wing and the plates
+    expect(["W", "chibang_zuo", "AF"].map((s) => sk.findSlot(s)?.attachment?.skinName)).toEqual(["003", "003", "003"]);
     at("Test").getComponent(Test)!.onbtnACT();
     expect(at("Test/ad").opacity).toBe(0);
 

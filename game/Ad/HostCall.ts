@@ -12,3 +12,12 @@ export function attempt(call: () => unknown): Promise<unknown> {
 export function hostCall(what: string, call: () => unknown): void {
   attempt(call).catch((err) => console.warn(what, err));
 }
+
+/** A host error as JSON text for the log; an error that cannot be written as JSON is logged as text. */
+export function errorText(err: unknown): string {
+  try {
+    return JSON.stringify(err ?? null) ?? String(err);
+  } catch {
+    return String(err);
+  }
+}

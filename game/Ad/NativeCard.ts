@@ -10,7 +10,7 @@ import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Audio } from "../Audio";
 import { getPlatform, Platform } from "../nativets/Platform";
-import { attempt, hostCall } from "./HostCall";
+import { attempt, errorText, hostCall } from "./HostCall";
 
 /** A host's native-ad object. */
 export interface HostNativeAd {
@@ -63,16 +63,18 @@ export abstract class NativeCard extends Component {
   show(): void {
     const ad = this.nativeAd;
     if (!ad) return;
-    attempt(() => ad.load()).then(
-      () => {
-        this.reportAdShow();
-        if (ad.show) hostCall("原生广告展示失败", () => ad.show?.());
-      },
-      (err) => {
-        console.log("加载失败", JSON.stringify(err ?? null));
-        if (err && typeof err === "object" && (err as { errMsg?: unknown }).errMsg) this.node.active = false;
-      },
-    );
+    attempt(() => ad.load())
+      .then(
+        () => {
+          this.reportAdShow();
+          if (ad.show) hostCall("原生广告展示失败", () => ad.show?.());
+        },
+        (err) => {
+          console.log("加载失败", errorText(err));
+          if (err && typeof err === "object" && (err as { errMsg?: unknown }).errMsg) this.node.active = false;
+        },
+      )
+      .catch((err) => console.warn("原生广告收尾出错", err));
   }
 
   reportAdShow(): void {

@@ -15,6 +15,7 @@ import {
   hostCall,
   routeCardBanner,
 } from "./HostAdKit";
+import { errorText } from "./HostCall";
 
 /** The server switch of the VIVO interstitial rate. */
 const INTERSTITIAL_SWITCH = 69;
@@ -105,13 +106,13 @@ export class VIVOAdMgr {
       return;
     }
     attempt(() => video.load()).catch((err) => {
-      console.log("激励广告load失败", JSON.stringify(err ?? null));
+      console.log("激励广告load失败", errorText(err));
       this.VIVOShowToast(NOT_READY_TEXT);
     });
     hostCall("VIVO onLoad", () =>
       video.onLoad?.(() => {
         attempt(() => video.show()).catch((err) => {
-          console.log("激励广告展示失败", JSON.stringify(err ?? null));
+          console.log("激励广告展示失败", errorText(err));
           this.VIVOShowToast(NOT_READY_TEXT);
         });
       }),

@@ -111,6 +111,10 @@ describe("the Android interstitial's close button on the main prefab", () => {
   });
 });
 
+/** A host error that refers to itself. */
+const CIRCULAR: { errMsg: string; self?: unknown } = { errMsg: "no ad" };
+CIRCULAR.self = CIRCULAR;
+
 describe("the native cards and the shortcut popup", () => {
   function card() {
     const h = makeHarness();
@@ -127,6 +131,7 @@ describe("the native cards and the shortcut popup", () => {
     ["loads and shows, reporting the ad's id as text", "ok", true, ["load", "report:77", "show"]],
     ["a failure with a message hides the card", { errMsg: "no ad" }, false, ["load"]],
     ["a failure without one leaves it showing", { errCode: 1000 }, true, ["load"]],
+    ["an error that cannot be written as JSON is still judged", CIRCULAR, false, ["load"]],
   ] as const)("%s", async (_n, load, active, calls) => {
     const c = card();
     expect(NativeBanner2.instance).toBe(c);

@@ -19,6 +19,7 @@ import type { TouchEvent } from "../engine/input/Input";
 import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
+import { AdList } from "./Ad/AdList";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { DataMgr } from "./DataMgr";
@@ -331,7 +332,7 @@ export class Menu extends Component {
     Main.instance?.loadMap(() => {
       const layer = Main.instance?.menuNode;
       if (layer) layer.active = false;
-      AdMgr.ins.showBannerAd(8);
+      AdMgr.ins.showBannerAd(AdList.BANNERLIST.地图右上);
     });
     this.nativeAd();
   }

@@ -23,6 +23,7 @@ import { registerSingletonReset } from "../../../engine/core/Singletons";
 import { Button } from "../../../engine/ui/Button";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { GameEntry } from "../../../qfw/scripts/core/GameEntry";
+import { AdList } from "../../Ad/AdList";
 import { AdMgr } from "../../Ad/AdMgr";
 import { Audio } from "../../Audio";
 import { HeroGlobal } from "../../Hero/HeroGlobal";
@@ -177,7 +178,7 @@ export class Qimen extends Component {
   }
 
   override onDisable(): void {
-    AdMgr.ins.showBannerAd("首页右下");
+    AdMgr.ins.showBannerAd(AdList.BANNERLIST.首页右下);
   }
 
   /** Shows the wheel stage. */

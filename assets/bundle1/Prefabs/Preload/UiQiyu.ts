@@ -3,6 +3,8 @@ import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Button } from "../../../../engine/ui/Button";
 import { BAItem } from "../../../../game/BizarreAdventure/BAItem";
+import { AdList } from "../../../../game/Ad/AdList";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { BizarreAdventure } from "../../../../game/BizarreAdventure/BizarreAdventure";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 import { buildRewardCard } from "../RewardCardPrefab";
@@ -42,5 +44,6 @@ export function UiQiyu(root: Node): void {
     104,
     26,
   );
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.奇遇中下;
   root.active = false;
 }

@@ -43,8 +43,9 @@ const ID_SPAN = 2 ** 26;
  *   "default". Colliders on the same node never meet. A node's group is read at each pass, so a
  *   group change takes effect at the next one (a pair that may no longer meet exits there).
  * - Touching includes shapes that share only an edge or a point.
- * - Broad phase: sort and sweep along x, with the order kept between passes so an insertion sort
- *   mostly confirms it; the narrow phase tests boxes (axis-aligned bounds, or the separating axis
+ * - Broad phase: sort and sweep along the axis the colliders spread over most (x for a battle
+ *   line, y for a column), pruning on the other axis before the narrow phase; the order is kept
+ *   between passes so an insertion sort mostly confirms it. The narrow phase tests boxes (axis-aligned bounds, or the separating axis
  *   test when rotated) and circles.
  * - Callbacks may enable, disable or destroy colliders: a pair found in this pass whose collider
  *   was disabled by an earlier callback of the same pass gets no callback.
@@ -52,9 +53,14 @@ const ID_SPAN = 2 ** 26;
 export class CollisionManager {
   /** Whether passes run at all. */
   enabled = false;
-  /** Draws every collider's outline (through the colliders' render data). */
-  enabledDebugDraw = false;
+  private _debugDraw = false;
+  /** The colliders of the passes; a removed one stays (unregistered) until the next pass drops it. */
   private colliders: Collider[] = [];
+  private registered = 0;
+  private unlisted = 0;
+  /** Colliders enabled during the pass now running, looked at once it has delivered its pairs. */
+  private fresh: Collider[] = [];
+  private inPass = false;
   /**
    * Every contact in the order it began; ended ones stay (marked) until the next sweep, so a
    * pass walking the list is never disturbed by an exit callback ending others.
@@ -73,11 +79,24 @@ export class CollisionManager {
   private nextId = 1;
   private pairs: Collider[] = [];
   private delivering: Contact | null = null;
+  /** The sweep runs along y (else x); chosen at each pass with some hysteresis. */
+  private alongY = false;
   /** @internal the director this manager's pass is hooked into */ _director: Director | null = null;
   /** @internal */ readonly _hook = (): void => this.update();
 
   constructor() {
     this.setGroupCollides("default", "default", true);
+  }
+
+  /** Draws every collider's outline (through the colliders' render data). */
+  get enabledDebugDraw(): boolean {
+    return this._debugDraw;
+  }
+
+  set enabledDebugDraw(v: boolean) {
+    if (v === this._debugDraw) return;
+    this._debugDraw = v;
+    for (const c of this.colliders) c.markRenderChanged();
   }
 
   /** Lets colliders of groups `a` and `b` meet (or not), both ways. */
@@ -114,7 +133,7 @@ export class CollisionManager {
 
   /** Colliders taking part now. */
   get colliderCount(): number {
-    return this.colliders.length;
+    return this.registered;
   }
 
   /** Pairs touching as of the last pass. */
@@ -131,15 +150,33 @@ export class CollisionManager {
     }
     c._registered = true;
     c._groupName = null;
+    c._fresh = true;
+    c._enabledFrame = this._director?.frame ?? -1;
+    this.registered++;
+    if (this.inPass) this.fresh.push(c);
+    if (c._listed) {
+      this.unlisted--;
+      return;
+    }
+    c._listed = true;
     this.colliders.push(c);
   }
 
-  /** @internal called by a collider when it stops being enabled; ends its contacts at once */
+  /**
+   * @internal called by a collider when it stops being enabled; ends its contacts at once. A
+   * collider switched on in an earlier frame after that frame's pass (in a collision callback,
+   * in lateUpdate) and off before any pass looked at it meets what it overlaps first, so a hit
+   * box that is on for one frame never misses.
+   */
   removeCollider(c: Collider): void {
     if (!c._registered) return;
+    if (c._fresh && this.enabled && c._enabledFrame !== (this._director?.frame ?? -1)) {
+      this.meetAlone(c, this.passCount, true);
+    }
     c._registered = false;
-    const i = this.colliders.indexOf(c);
-    if (i >= 0) this.colliders.splice(i, 1);
+    c._fresh = false;
+    this.registered--;
+    this.unlisted++;
     if (c._contacts.length > 0) {
       for (const contact of c._contacts.slice()) this.endContact(contact);
     }
@@ -147,12 +184,69 @@ export class CollisionManager {
     if (this.deadContacts > 64 && this.deadContacts > this.liveContacts) this.compact();
   }
 
+  /**
+   * Finds and enters every contact of one collider, as a pass would: for colliders switched on
+   * after the pass of their frame had enumerated its pairs. `refresh` recomputes every shape
+   * first (outside a pass, shapes are as of the last one).
+   */
+  private meetAlone(c: Collider, pass: number, refresh: boolean): void {
+    c._fresh = false;
+    c.updateWorld();
+    c._group = this.indexOf(c.node.group);
+    c._groupName = c.node.group;
+    c._mask = this.masks[c._group];
+    const list = this.colliders;
+    const met: Collider[] = [];
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (o === c || !o._registered || o.node === c.node) continue;
+      // outside a pass every shape is as of the last one; inside, only those switched on since are stale
+      if (refresh || o._fresh) o.updateWorld();
+      if (o._groupName !== o.node.group) {
+        o._group = this.indexOf(o.node.group);
+        o._groupName = o.node.group;
+      }
+      o._mask = this.masks[o._group];
+      if ((c._mask & (1 << o._group)) === 0 && (o._mask & (1 << c._group)) === 0) continue;
+      const wa = c.world;
+      const wb = o.world;
+      if (wb.minX > wa.maxX || wb.maxX < wa.minX || wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
+      if (!overlaps(c, o)) continue;
+      met.push(o);
+    }
+    for (const o of met) {
+      if (!c._registered || !o._registered) continue;
+      const a = c._id < o._id ? c : o;
+      const b = a === c ? o : c;
+      const known = findContact(a, b);
+      if (known) {
+        known.pass = pass;
+        continue;
+      }
+      this.begin(a, b, pass);
+    }
+  }
+
+  private begin(a: Collider, b: Collider, pass: number): void {
+    const contact = new Contact(a, b, pass, this);
+    this.contacts.push(contact);
+    this.liveContacts++;
+    a._contacts.push(contact);
+    b._contacts.push(contact);
+    this.deliver("onCollisionEnter", contact);
+  }
+
   /** One pass; the director runs it each frame. */
   update(): void {
     if (!this.enabled) return;
     const pass = ++this.passCount;
+    if (this.unlisted > 0) this.dropUnlisted();
     const list = this.colliders;
     const n = list.length;
+    let sx = 0;
+    let sy = 0;
+    let sxx = 0;
+    let syy = 0;
     for (let i = 0; i < n; i++) {
       const c = list[i];
       c.updateWorld();
@@ -162,17 +256,34 @@ export class CollisionManager {
         c._groupName = group;
       }
       c._mask = this.masks[c._group];
+      c._fresh = false;
+      const w = c.world;
+      const cx = (w.minX + w.maxX) / 2;
+      const cy = (w.minY + w.maxY) / 2;
+      sx += cx;
+      sy += cy;
+      sxx += cx * cx;
+      syy += cy * cy;
     }
-    // insertion sort by left edge: the order from the last pass is nearly right
-    for (let i = 1; i < n; i++) {
-      const c = list[i];
-      const x = c.world.minX;
-      let j = i - 1;
-      while (j >= 0 && list[j].world.minX > x) {
-        list[j + 1] = list[j];
-        j--;
+    // sweep along the axis the colliders spread over most, so a column of them is as cheap as a row
+    const vx = sxx - (sx * sx) / Math.max(1, n);
+    const vy = syy - (sy * sy) / Math.max(1, n);
+    const alongY = this.alongY ? vx < vy * 0.8 : vy > vx * 1.25;
+    if (alongY !== this.alongY) {
+      this.alongY = alongY;
+      list.sort(alongY ? byMinY : byMinX);
+    } else {
+      // insertion sort by the leading edge: the order from the last pass is nearly right
+      for (let i = 1; i < n; i++) {
+        const c = list[i];
+        const lead = alongY ? c.world.minY : c.world.minX;
+        let j = i - 1;
+        while (j >= 0 && (alongY ? list[j].world.minY : list[j].world.minX) > lead) {
+          list[j + 1] = list[j];
+          j--;
+        }
+        list[j + 1] = c;
       }
-      list[j + 1] = c;
     }
     // written over in place: emptying the array would free its storage and regrow it every pass
     const pairs = this.pairs;
@@ -182,46 +293,66 @@ export class CollisionManager {
       const mask = a._mask;
       if (mask === 0) continue;
       const wa = a.world;
+      const end = alongY ? wa.maxY : wa.maxX;
       for (let j = i + 1; j < n; j++) {
         const b = list[j];
         const wb = b.world;
-        if (wb.minX > wa.maxX) break;
-        if ((mask & (1 << b._group)) === 0 || wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
+        if ((alongY ? wb.minY : wb.minX) > end) break;
+        if ((mask & (1 << b._group)) === 0) continue;
+        if (alongY ? wb.minX > wa.maxX || wb.maxX < wa.minX : wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
         if (a.node === b.node || !overlaps(a, b)) continue;
         const first = a._id < b._id;
         pairs[pairCount++] = first ? a : b;
         pairs[pairCount++] = first ? b : a;
       }
     }
-    for (let k = 0; k < pairCount; k += 2) {
-      const a = pairs[k];
-      const b = pairs[k + 1];
-      if (!a._registered || !b._registered) continue;
-      const known = findContact(a, b);
-      if (known) {
-        known.pass = pass;
-        this.deliver("onCollisionStay", known);
-      } else {
-        const contact = new Contact(a, b, pass, this);
-        this.contacts.push(contact);
-        this.liveContacts++;
-        a._contacts.push(contact);
-        b._contacts.push(contact);
-        this.deliver("onCollisionEnter", contact);
-      }
-    }
-    const contacts = this.contacts;
-    this.walking++;
+    this.inPass = true;
     try {
-      // the length is read at each step: contacts begun by a callback are checked too
-      for (let i = 0; i < contacts.length; i++) {
-        const contact = contacts[i];
-        if (contact._live && contact.pass !== pass) this.endContact(contact);
+      for (let k = 0; k < pairCount; k += 2) {
+        const a = pairs[k];
+        const b = pairs[k + 1];
+        if (!a._registered || !b._registered) continue;
+        const known = findContact(a, b);
+        if (known) {
+          known.pass = pass;
+          this.deliver("onCollisionStay", known);
+        } else this.begin(a, b, pass);
+      }
+      const contacts = this.contacts;
+      this.walking++;
+      try {
+        // the length is read at each step: contacts begun by a callback are checked too
+        for (let i = 0; i < contacts.length; i++) {
+          const contact = contacts[i];
+          if (contact._live && contact.pass !== pass) this.endContact(contact);
+        }
+      } finally {
+        this.walking--;
+      }
+      // colliders a callback of this pass switched on meet what they overlap in this frame
+      while (this.fresh.length > 0) {
+        const late = this.fresh;
+        this.fresh = [];
+        for (const c of late) if (c._registered && c._fresh) this.meetAlone(c, pass, false);
       }
     } finally {
-      this.walking--;
+      this.inPass = false;
+      this.fresh.length = 0;
     }
     if (this.deadContacts > 0) this.compact();
+  }
+
+  /** Drops the colliders switched off since the last pass from the list, keeping the order of the others. */
+  private dropUnlisted(): void {
+    const list = this.colliders;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c._registered) list[w++] = c;
+      else c._listed = false;
+    }
+    list.length = w;
+    this.unlisted = 0;
   }
 
   /** Drops ended contacts from the list, keeping the order of the others. */
@@ -316,6 +447,14 @@ export class CollisionManager {
     }
     return i;
   }
+}
+
+function byMinX(a: Collider, b: Collider): number {
+  return a.world.minX - b.world.minX;
+}
+
+function byMinY(a: Collider, b: Collider): number {
+  return a.world.minY - b.world.minY;
 }
 
 /** The contact of `a` and `b` (`a` the lower id), searched on the side with fewer contacts. */

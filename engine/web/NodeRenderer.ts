@@ -3,7 +3,6 @@ import {
   Container,
   Graphics,
   GraphicsContext,
-  Matrix,
   Sprite as PixiSprite,
   Rectangle,
   type Renderer,
@@ -13,7 +12,6 @@ import {
 } from "pixi.js";
 import type { Component } from "../core/Component";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Director } from "../core/Director";
-import { Mat2D } from "../core/Math";
 import type { Node } from "../core/Node";
 import {
   type PartLook,
@@ -41,8 +39,6 @@ const BITMAP_OUTLINE = 0x2a1606;
 const ORPHAN_FRAMES = 120;
 const SELF = RENDER_ALL & ~RenderFlag.ORDER;
 const DRAWING = RenderFlag.CONTENT | RenderFlag.SIZE | RenderFlag.COLOR;
-/** What can change which camera draws a node: its group, or whether it draws at all. */
-const PLACING = RenderFlag.GROUP | RenderFlag.CONTENT;
 
 interface ItemBase {
   comp: Component;
@@ -93,23 +89,28 @@ interface MaskItem extends ItemBase {
 
 type Item = SpriteItem | LabelItem | ShapesItem | PartsItem | MaskItem;
 
-/** A node's container; it knows its mirror so a parent can tell its children's containers apart. */
+/** A node's container in one camera's tree; it knows its facet so a parent can tell its children's apart. */
 class NodeContainer extends Container {
-  nv!: NodeView;
+  facet!: Facet;
+}
+
+/** What a node has in one camera's tree: its container and, once it has children there, theirs. */
+interface Facet {
+  nv: NodeView;
+  view: NodeContainer;
+  /** Holds the child nodes' containers, after the node's own drawing; masks clip this. */
+  kids: Container | null;
 }
 
 interface NodeView {
   node: Node;
-  view: NodeContainer;
-  /** Holds the child nodes' views, after the node's own drawing; masks clip this. */
-  kids: Container;
   items: Item[];
-  /** The camera (index into the camera roots) that draws this node and what inherits from it. */
-  region: number;
-  /** The camera epoch `region` was worked out in. */
-  epoch: number;
-  /** Drawn by a camera other than its parent's: its view hangs in that camera's root, in a proxy. */
-  proxy: Container | null;
+  /** The camera (index into the camera roots) that draws the node's own drawing; -1 when none does. */
+  own: number;
+  /** A facet per camera that draws this node or something below it. */
+  facets: (Facet | null)[];
+  /** The clipping of a mask component, applied to the children drawn by the node's own camera. */
+  mask: Graphics | null;
   /** Some drawing component of the node reports no changes: it is asked every frame. */
   polled: boolean;
   /** Frame it was left out of the scene, -1 while in it. */
@@ -123,32 +124,27 @@ interface CameraRoot {
   /** The camera's depth and culling mask when the roots were built, to notice changes. */
   depth: number;
   mask: string[];
-  /** Placed for the camera each frame; holds the proxies of the subtrees this camera draws. */
+  /** Placed for the camera each frame; holds the scene's container in this camera's tree. */
   root: Container;
   /** The camera's background, for every camera but the first (whose colour clears the canvas). */
   bg: Graphics | null;
-  /** The views this camera draws, each the top of a subtree, kept in tree order. */
-  tops: NodeView[];
-  orderDirty: boolean;
 }
 
 /**
- * Mirrors the engine's node tree into PixiJS and draws it. Each node keeps one Pixi container
- * (made on first sight) holding the drawings of its drawing components, then a container for
- * its children. The engine's y-up world is flipped into Pixi's y-down screen node by node:
- * (x, y) → (x, −y), angle → −angle, scale unchanged (mirrors stay mirrors).
+ * Mirrors the engine's node tree into PixiJS and draws it. The engine's y-up world is flipped
+ * into Pixi's y-down screen node by node: (x, y) → (x, −y), angle → −angle, scale unchanged
+ * (mirrors stay mirrors).
  *
  * Only what changed is brought over: node setters and drawing components mark nodes (see
  * RenderFlags) and the walk goes only into marked subtrees; a frame in which nothing changed
  * costs nothing to mirror. Labels with the same style share one text style; figures (skeletons)
  * are parts made once per look and then only moved.
  *
- * Cameras: all of them are drawn in one pass. Each camera has a root placed for its view; a node
- * is drawn by the camera of highest depth whose mask holds the node's group (the camera its
- * touches go through), and a node without drawing of its own goes with its parent. Where a node
- * goes to another camera than its parent's, its subtree hangs in that camera's root under a
- * proxy that carries the parent's world transform, opacity and visibility (not the clipping of a
- * mask above it). A node whose group no camera draws is hidden.
+ * Cameras are all drawn in one pass. Each camera has its own tree, placed for its view: a node is
+ * drawn by the camera of highest depth whose mask holds its group (the camera its touches go
+ * through), and a node has a container in each camera's tree that draws it or something below it
+ * (a container shared by the world and the interface has two; a sprite one). A mask clips only
+ * what its own camera draws. A drawing whose group no camera draws is not made at all.
  *
  * A node taken out of the scene keeps its drawing for a while (a pooled node that comes back
  * needs no new text); a destroyed node's drawing goes at the end of the frame.
@@ -159,8 +155,6 @@ export class NodeRenderer {
   private readonly textures: FrameTextures;
   private textResolution = 2;
   private cams: CameraRoot[] = [];
-  /** Goes up whenever the cameras change: every node's camera is worked out again. */
-  private epoch = 0;
   private rootNv: NodeView | null = null;
   private views = 0;
   private frameNo = 0;
@@ -170,9 +164,6 @@ export class NodeRenderer {
   private labels = new Set<LabelItem>();
   private styles = new Map<string, TextStyle>();
   private contexts = new WeakMap<PartLook, GraphicsContext>();
-  private reordered = false;
-  private readonly mat = new Mat2D();
-  private readonly pixiMat = new Matrix();
 
   constructor(
     readonly renderer: Renderer,
@@ -227,10 +218,7 @@ export class NodeRenderer {
 
   /** Drops every mirrored node and generated texture. */
   destroy(): void {
-    if (this.rootNv) this.dropTree(this.rootNv);
-    this.rootNv = null;
-    for (const nv of this.orphans) this.dropTree(nv);
-    this.orphans.length = 0;
+    this.dropAll();
     this.textures.destroy();
     for (const st of this.styles.values()) st.destroy();
     this.styles.clear();
@@ -242,7 +230,6 @@ export class NodeRenderer {
   /** Brings the Pixi tree in line with the scene without drawing. */
   sync(): void {
     this.frameNo++;
-    this.reordered = false;
     this.syncCameras();
     for (const nv of this.polled) nv.node._markRender(RenderFlag.CONTENT);
     for (const it of this.watched) {
@@ -260,30 +247,27 @@ export class NodeRenderer {
         // views the new scene took over (persistent nodes) move before the old scene's go
         this.visit(nv, true);
         if (old) this.dropTree(old);
-      } else if (scene._renderFlags !== 0 || old.epoch !== this.epoch) {
+      } else if (scene._renderFlags !== 0) {
         this.visit(old, false);
       }
       this.placeRoot();
     }
-    this.updateTops();
     this.sweepOrphans();
   }
 
-  /** Builds one root per enabled camera again when the cameras, their depths or masks changed. */
+  /** Builds one root per enabled camera again when the cameras, their depths or masks changed; the mirror is made anew. */
   private syncCameras(): void {
     const cams = Camera.all();
-    let same = cams.length === this.cams.length || (cams.length === 0 && this.cams.length === 1 && !this.cams[0].cam);
-    if (same && cams.length > 0) {
-      for (let i = 0; i < cams.length && same; i++) {
-        const c = this.cams[i];
-        same = c.cam === cams[i] && c.depth === cams[i].depth && sameList(c.mask, cams[i].cullingMask);
-      }
+    let same =
+      this.cams.length > 0 &&
+      (cams.length === this.cams.length || (cams.length === 0 && this.cams.length === 1 && !this.cams[0].cam));
+    for (let i = 0; i < cams.length && same; i++) {
+      const c = this.cams[i];
+      same = c.cam === cams[i] && c.depth === cams[i].depth && sameList(c.mask, cams[i].cullingMask);
     }
-    if (same && this.cams.length > 0) return;
-    // every subtree leaves its camera root; the next walk places all of them again
+    if (same) return;
+    this.dropAll();
     for (const c of this.cams) {
-      for (const nv of c.tops) this.releaseProxy(nv, false);
-      c.tops.length = 0;
       c.root.destroy();
       c.bg?.destroy();
     }
@@ -300,17 +284,8 @@ export class NodeRenderer {
       }
       const root = new Container({ label: cam ? `camera ${cam.node.name}` : "world" });
       this.stage.addChild(root);
-      this.cams.push({
-        cam,
-        depth: cam?.depth ?? 0,
-        mask: cam ? cam.cullingMask.slice() : [],
-        root,
-        bg,
-        tops: [],
-        orderDirty: true,
-      });
+      this.cams.push({ cam, depth: cam?.depth ?? 0, mask: cam ? cam.cullingMask.slice() : [], root, bg });
     }
-    this.epoch++;
   }
 
   /** The camera root that draws `group`: the highest depth whose mask holds it; -1 when none does. */
@@ -322,124 +297,134 @@ export class NodeRenderer {
   }
 
   private makeView(node: Node): NodeView {
-    const view = new NodeContainer();
-    const kids = new Container();
-    view.addChild(kids);
     const nv: NodeView = {
       node,
-      view,
-      kids,
       items: [],
-      region: 0,
-      epoch: -1,
-      proxy: null,
+      own: -1,
+      facets: [],
+      mask: null,
       polled: false,
       orphanAt: -1,
       dropped: false,
     };
-    view.nv = nv;
     node._view = nv;
     node._renderFlags |= RENDER_ALL;
     this.views++;
     return nv;
   }
 
-  /** Where a child's drawing goes: its own camera if it draws, else its parent's. Hides drawings no camera sees. */
-  private placeOf(nv: NodeView, parentRegion: number): number {
-    const node = nv.node;
-    let region = parentRegion;
-    let seen = true;
-    if (drawsItself(node)) {
-      const cam = this.cameraFor(node._group);
-      if (cam >= 0) region = cam;
-      else seen = false;
-    }
-    for (const it of nv.items) setSeen(it, seen);
-    return region;
+  /** The node's container in camera `k`'s tree, made (with the node's current placement) when missing. */
+  private facet(nv: NodeView, k: number): Facet {
+    let f = nv.facets[k];
+    if (f) return f;
+    const view = new NodeContainer();
+    f = { nv, view, kids: null };
+    view.facet = f;
+    const n = nv.node;
+    view.position.set(n._x, -n._y);
+    view.scale.set(n._scaleX, n._scaleY);
+    view.rotation = -n._angle * DEG;
+    view.alpha = n._opacity / 255;
+    view.visible = n._active;
+    while (nv.facets.length <= k) nv.facets.push(null);
+    nv.facets[k] = f;
+    return f;
+  }
+
+  private kidsOf(f: Facet, k: number): Container {
+    if (f.kids) return f.kids;
+    f.kids = new Container();
+    f.view.addChild(f.kids);
+    if (f.nv.own === k && f.nv.mask) f.kids.mask = f.nv.mask;
+    return f.kids;
   }
 
   /**
    * Brings one node over: what its flags say changed, then its children (all of them when
    * `force`, else only the marked ones). An inactive node is hidden and keeps its marks for the
-   * day it is shown again.
+   * day it is shown again. True when the node got a container in a camera tree it had none in,
+   * which its parent then places.
    */
-  private visit(nv: NodeView, force: boolean): void {
+  private visit(nv: NodeView, force: boolean): boolean {
     const node = nv.node;
-    if (nv.epoch !== this.epoch) force = true;
     let f = node._renderFlags;
     if (force) f |= RENDER_ALL;
     node._renderFlags = 0;
-    const view = nv.view;
-    if (f & RenderFlag.ACTIVE) view.visible = node._active;
+    const facets = nv.facets;
+    if (f & RenderFlag.ACTIVE) for (const fc of facets) if (fc) fc.view.visible = node._active;
     if (!node._active) {
       node._renderFlags = (f & ~RenderFlag.ACTIVE) | (force ? SELF | RenderFlag.ORDER : 0);
-      return;
+      return false;
     }
-    if (nv === this.rootNv) {
-      nv.region = this.placeOf(nv, Math.max(0, this.cameraFor(node._group)));
-    }
-    nv.epoch = this.epoch;
     if (f & RenderFlag.TRANSFORM) {
-      view.position.set(node._x, -node._y);
-      view.scale.set(node._scaleX, node._scaleY);
-      view.rotation = -node._angle * DEG;
+      const x = node._x;
+      const y = -node._y;
+      const sx = node._scaleX;
+      const sy = node._scaleY;
+      const r = -node._angle * DEG;
+      for (const fc of facets) {
+        if (!fc) continue;
+        const v = fc.view;
+        v.position.set(x, y);
+        v.scale.set(sx, sy);
+        v.rotation = r;
+      }
     }
-    if (f & RenderFlag.OPACITY) view.alpha = node._opacity / 255;
-    if (f & DRAWING) this.syncItems(nv);
-    if (f & RenderFlag.ORDER) {
-      this.reconcile(nv, force);
-      return;
+    if (f & RenderFlag.OPACITY) for (const fc of facets) if (fc) fc.view.alpha = node._opacity / 255;
+    const had = countFacets(nv);
+    if (f & (DRAWING | RenderFlag.GROUP)) this.syncItems(nv);
+    if (f & RenderFlag.ORDER) this.reconcile(nv, force);
+    else if (f & RenderFlag.SUBTREE) {
+      const kids = node._kids;
+      let grew = false;
+      for (let i = 0; i < kids.length; i++) {
+        const c = kids[i];
+        if (c === null || c._renderFlags === 0) continue;
+        const cv = c._view as NodeView | null;
+        if (cv && this.visit(cv, false)) grew = true;
+      }
+      if (grew) this.reconcile(nv, false);
     }
-    if ((f & RenderFlag.SUBTREE) === 0) return;
-    const kids = node._kids;
-    for (let i = 0; i < kids.length; i++) {
-      const c = kids[i];
-      if (c === null) continue;
-      const cv = c._view as NodeView | null;
-      if (cv && (c._renderFlags !== 0 || cv.epoch !== this.epoch)) this.visit(cv, false);
-    }
+    return countFacets(nv) > had;
   }
 
   /**
-   * Lines the children's views up with the node's children: views of children that left go
-   * first (so one removal moves nothing else), then each child's view is put in its place,
-   * either among `kids` or, for a child another camera draws, in that camera's root.
+   * Lines the children's containers up with the node's children, camera by camera: those of
+   * children that left go first (so one removal moves nothing else), then each child's is put
+   * in its place.
    */
   private reconcile(nv: NodeView, force: boolean): void {
     const node = nv.node;
     const list = node._kids;
-    const kids = nv.kids;
-    this.reordered = true;
-    const pk = kids.children;
-    for (let i = pk.length - 1; i >= 0; i--) {
-      const cv = (pk[i] as NodeContainer).nv;
-      if (cv.node.parent === node && cv.node._valid && cv.node._view === cv) continue;
-      kids.removeChildAt(i);
-      this.orphan(cv);
+    for (const fc of nv.facets) {
+      const kids = fc?.kids;
+      if (!kids) continue;
+      const pk = kids.children;
+      for (let i = pk.length - 1; i >= 0; i--) {
+        const cv = (pk[i] as NodeContainer).facet.nv;
+        if (cv.node.parent === node && !cv.dropped && cv.node._view === cv) continue;
+        kids.removeChildAt(i);
+        this.orphan(cv);
+      }
     }
-    let j = 0;
+    // next free place in each camera's list (children reconcile their own children meanwhile)
+    const at = new Array<number>(this.cams.length).fill(0);
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (c === null) continue;
       let cv = c._view as NodeView | null;
       const fresh = !cv;
       if (!cv) cv = this.makeView(c);
-      const was = cv.region;
-      const moved = cv.orphanAt >= 0 || cv.view.parent !== (cv.proxy ?? kids);
+      const moved = cv.orphanAt >= 0;
       cv.orphanAt = -1;
-      let region = was;
-      if (fresh || force || moved || cv.epoch !== this.epoch || (c._renderFlags & PLACING) !== 0) {
-        region = this.placeOf(cv, nv.region);
-        cv.region = region;
-      }
-      if (region !== nv.region) this.takeProxy(cv);
-      else {
-        if (cv.proxy) this.releaseProxy(cv, true);
-        if (kids.children[j] !== cv.view) kids.addChildAt(cv.view, j);
-        j++;
-      }
-      if (fresh || force || was !== region || c._renderFlags !== 0 || cv.epoch !== this.epoch) {
-        this.visit(cv, force || was !== region);
+      if (fresh || force || moved || c._renderFlags !== 0) this.visit(cv, force);
+      const cf = cv.facets;
+      for (let k = 0; k < cf.length; k++) {
+        const f = cf[k];
+        if (!f) continue;
+        const kids = this.kidsOf(this.facet(nv, k), k);
+        const j = at[k]++;
+        if (kids.children[j] !== f.view) kids.addChildAt(f.view, j);
       }
     }
   }
@@ -447,89 +432,10 @@ export class NodeRenderer {
   private placeRoot(): void {
     const nv = this.rootNv;
     if (!nv) return;
-    this.takeProxy(nv);
-  }
-
-  /** Hangs a view in its camera's root, under a proxy for its parent's placement. */
-  private takeProxy(nv: NodeView): void {
-    const cam = this.cams[nv.region] ?? this.cams[0];
-    let proxy = nv.proxy;
-    if (proxy && proxy.parent === cam.root && nv.view.parent === proxy) return;
-    if (proxy) this.releaseProxy(nv, false);
-    proxy = new Container();
-    proxy.addChild(nv.view);
-    nv.proxy = proxy;
-    cam.root.addChild(proxy);
-    cam.tops.push(nv);
-    cam.orderDirty = true;
-  }
-
-  private releaseProxy(nv: NodeView, keepView: boolean): void {
-    const proxy = nv.proxy;
-    if (!proxy) return;
-    nv.proxy = null;
-    if (keepView || nv.view.parent === proxy) proxy.removeChild(nv.view);
-    for (const c of this.cams) {
-      const i = c.tops.indexOf(nv);
-      if (i >= 0) {
-        c.tops.splice(i, 1);
-        c.orderDirty = true;
-      }
-    }
-    proxy.destroy();
-  }
-
-  /**
-   * Places each camera's subtrees: a proxy takes its parent's world transform, opacity and
-   * visibility; a subtree whose node left the scene is taken out; and the subtrees of one camera
-   * are kept in tree order.
-   */
-  private updateTops(): void {
-    const scene = this.rootNv?.node ?? null;
-    for (const c of this.cams) {
-      const tops = c.tops;
-      for (let i = tops.length - 1; i >= 0; i--) {
-        const nv = tops[i];
-        const proxy = nv.proxy!;
-        if (nv === this.rootNv) continue;
-        const parent = nv.node.parent;
-        let alpha = 1;
-        let shown = true;
-        let top: Node | null = null;
-        for (let p = parent; p; p = p.parent) {
-          alpha *= p._opacity / 255;
-          if (!p._active) shown = false;
-          top = p;
-        }
-        if (!parent || top !== scene) {
-          // left the scene (itself, or with an ancestor): the parent places it again should it come back
-          this.releaseProxy(nv, true);
-          parent?._markRender(RenderFlag.ORDER);
-          this.orphan(nv);
-          continue;
-        }
-        proxy.visible = shown;
-        if (!shown) continue;
-        proxy.alpha = alpha;
-        const m = parent.getWorldMatrix(this.mat);
-        this.pixiMat.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
-        proxy.setFromMatrix(this.pixiMat);
-      }
-      if (tops.length > 1 && (c.orderDirty || this.reordered)) this.sortTops(c);
-      c.orderDirty = false;
-    }
-  }
-
-  private sortTops(c: CameraRoot): void {
-    const keyed = c.tops.map((nv) => ({ nv, key: treeKey(nv.node) }));
-    keyed.sort((p, q) => compareKeys(p.key, q.key));
-    let same = true;
-    for (let i = 0; i < keyed.length && same; i++) same = keyed[i].nv === c.tops[i];
-    if (same && !c.orderDirty) return;
-    c.tops = keyed.map((k) => k.nv);
-    for (let i = 0; i < c.tops.length; i++) {
-      const proxy = c.tops[i].proxy!;
-      if (c.root.children[i] !== proxy) c.root.addChildAt(proxy, i);
+    for (let k = 0; k < this.cams.length; k++) {
+      const f = nv.facets[k];
+      const root = this.cams[k].root;
+      if (f && root.children[0] !== f.view) root.addChildAt(f.view, 0);
     }
   }
 
@@ -545,12 +451,8 @@ export class NodeRenderer {
     let w = 0;
     for (let i = 0; i < list.length; i++) {
       const nv = list[i];
+      // taken back into the scene, or gone already
       if (nv.orphanAt < 0 || nv.dropped) continue;
-      if (nv.view.parent !== null) {
-        // taken back into the scene
-        nv.orphanAt = -1;
-        continue;
-      }
       if (!nv.node._valid || this.frameNo - nv.orphanAt > ORPHAN_FRAMES) {
         this.dropTree(nv);
         continue;
@@ -560,20 +462,27 @@ export class NodeRenderer {
     list.length = w;
   }
 
-  /** Destroys a view, the views inside it and the views of its children other cameras draw. */
+  private dropAll(): void {
+    if (this.rootNv) this.dropTree(this.rootNv);
+    this.rootNv = null;
+    for (const nv of this.orphans) this.dropTree(nv);
+    this.orphans.length = 0;
+  }
+
+  /** Destroys a node's containers and drawings, and those of the nodes inside them. */
   private dropTree(nv: NodeView): void {
     if (nv.dropped) return;
     nv.dropped = true;
-    for (const child of nv.kids.children.slice()) this.dropTree((child as NodeContainer).nv);
-    for (const c of nv.node._kids) {
-      const cv = c?._view as NodeView | null;
-      if (cv?.proxy && c?.parent === nv.node) this.dropTree(cv);
+    for (const fc of nv.facets) {
+      if (!fc) continue;
+      if (fc.kids) for (const child of fc.kids.children.slice()) this.dropTree((child as NodeContainer).facet.nv);
     }
-    this.releaseProxy(nv, true);
     for (const it of nv.items) this.dropItem(it);
     nv.items.length = 0;
+    nv.mask = null;
     this.polled.delete(nv);
-    nv.view.destroy();
+    for (const fc of nv.facets) fc?.view.destroy({ children: true });
+    nv.facets.length = 0;
     if (nv.node._view === nv) nv.node._view = null;
     nv.orphanAt = -1;
     this.views--;
@@ -581,11 +490,28 @@ export class NodeRenderer {
 
   // ---- drawings ----------------------------------------------------------------------------
 
+  /** Makes or updates the node's drawings in the tree of the camera that draws its group. */
   private syncItems(nv: NodeView): void {
     const node = nv.node;
+    const own = drawsItself(node) ? this.cameraFor(node._group) : -1;
+    if (own < 0) {
+      // nothing of it is drawn: no drawing is kept for it
+      if (nv.items.length > 0) this.dropItems(nv, 0);
+      this.setMask(nv, null);
+      nv.own = -1;
+      this.setPolled(nv, false);
+      return;
+    }
+    const holder = this.facet(nv, own).view;
+    if (nv.own !== own) {
+      // the group went to another camera: the drawings move to that camera's tree
+      for (const it of nv.items) holder.addChildAt(it.obj, itemIndex(holder));
+      nv.own = own;
+      this.setMask(nv, nv.mask);
+    }
     const comps = node.components;
     let n = 0;
-    let mask: MaskItem | null = null;
+    let mask: Graphics | null = null;
     let polled = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
@@ -598,8 +524,7 @@ export class NodeRenderer {
         this.dropItems(nv, n);
         item = this.makeItem(nv, c, data);
         nv.items.push(item);
-        nv.view.addChildAt(item.obj, nv.view.getChildIndex(nv.kids));
-        setSeen(item, this.isSeen(nv));
+        holder.addChildAt(item.obj, itemIndex(holder));
       }
       const watch = (data as { watch?: Versioned }).watch ?? null;
       if (watch !== item.watch) {
@@ -610,10 +535,10 @@ export class NodeRenderer {
       if (watch) item.watchVersion = watch.version;
       switch (item.kind) {
         case "sprite":
-          this.updateSprite(nv, item, data as SpriteData);
+          this.updateSprite(nv, holder, item, data as SpriteData);
           break;
         case "label":
-          this.updateLabel(nv, item, data as LabelData);
+          this.updateLabel(holder, item, data as LabelData);
           break;
         case "shapes":
           this.updateShapes(item, data as ShapesData, node._color.toNumber());
@@ -623,23 +548,31 @@ export class NodeRenderer {
           break;
         case "mask":
           this.updateMask(item, data as MaskData);
-          mask = item;
+          mask = item.obj;
           break;
       }
       n++;
     }
     if (nv.items.length > n) this.dropItems(nv, n);
-    const m = mask ? mask.obj : null;
-    if (nv.kids.mask !== m) nv.kids.mask = m;
-    if (polled !== nv.polled) {
-      nv.polled = polled;
-      if (polled) this.polled.add(nv);
-      else this.polled.delete(nv);
-    }
+    this.setMask(nv, mask);
+    this.setPolled(nv, polled);
   }
 
-  private isSeen(nv: NodeView): boolean {
-    return !drawsItself(nv.node) || this.cameraFor(nv.node._group) >= 0;
+  private setMask(nv: NodeView, mask: Graphics | null): void {
+    for (let k = 0; k < nv.facets.length; k++) {
+      const kids = nv.facets[k]?.kids;
+      if (!kids) continue;
+      const want = k === nv.own ? mask : null;
+      if (kids.mask !== want) kids.mask = want;
+    }
+    nv.mask = mask;
+  }
+
+  private setPolled(nv: NodeView, polled: boolean): void {
+    if (polled === nv.polled) return;
+    nv.polled = polled;
+    if (polled) this.polled.add(nv);
+    else this.polled.delete(nv);
   }
 
   private makeItem(nv: NodeView, comp: Component, data: RenderData): Item {
@@ -675,7 +608,7 @@ export class NodeRenderer {
   private dropItems(nv: NodeView, from: number): void {
     const gone = nv.items.splice(from);
     for (const it of gone) {
-      if (it.kind === "mask" && nv.kids.mask === it.obj) nv.kids.mask = null;
+      if (it.kind === "mask" && nv.mask === it.obj) this.setMask(nv, null);
       this.dropItem(it);
     }
   }
@@ -699,7 +632,7 @@ export class NodeRenderer {
     }
   }
 
-  private updateSprite(nv: NodeView, it: SpriteItem, d: SpriteData): void {
+  private updateSprite(nv: NodeView, holder: Container, it: SpriteItem, d: SpriteData): void {
     const image = this.textures.isImage(d.frame) || (!!d.frame.url && !d.frame.draw);
     const base = this.textures.get(d.frame, d.gray && !image ? "gray" : "normal");
     const s = it.obj;
@@ -746,8 +679,7 @@ export class NodeRenderer {
     if (flash > 0) {
       if (!it.flashObj) {
         it.flashObj = new PixiSprite();
-        it.flashObj.renderable = s.renderable;
-        nv.view.addChildAt(it.flashObj, nv.view.getChildIndex(s) + 1);
+        holder.addChildAt(it.flashObj, holder.getChildIndex(s) + 1);
       }
       const fo = it.flashObj;
       const white = image ? null : this.textures.get(d.frame, "white");
@@ -791,7 +723,7 @@ export class NodeRenderer {
     return st;
   }
 
-  private updateLabel(nv: NodeView, it: LabelItem, d: LabelData): void {
+  private updateLabel(holder: Container, it: LabelItem, d: LabelData): void {
     const t = it.obj;
     const outlined = d.bitmapFont !== undefined || d.outlineWidth !== undefined;
     const styleKey = `${d.fontSize}|${d.lineHeight}|${d.color}|${d.align}|${d.wrap ? d.width : -1}|${d.bold ? 1 : 0}|${
@@ -811,7 +743,7 @@ export class NodeRenderer {
       const key = `${left}|${top}|${d.width}|${d.height}`;
       if (!it.clip) {
         it.clip = new Graphics();
-        nv.view.addChildAt(it.clip, nv.view.getChildIndex(t));
+        holder.addChildAt(it.clip, holder.getChildIndex(t));
         t.mask = it.clip;
       }
       if (key !== it.clipKey) {
@@ -928,30 +860,23 @@ function drawsItself(node: Node): boolean {
   return false;
 }
 
-/** Shows or hides a node's drawing (masks keep clipping either way). */
-function setSeen(it: Item, seen: boolean): void {
-  if (it.kind === "mask") return;
-  it.obj.renderable = seen;
-  if (it.kind === "sprite" && it.flashObj) it.flashObj.renderable = seen;
-}
-
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
-/** Sibling indices from the root down: sorting these puts nodes in drawing order. */
-function treeKey(node: Node): number[] {
-  const key: number[] = [];
-  for (let n: Node | null = node; n?.parent; n = n.parent) key.push(n.getSiblingIndex());
-  return key.reverse();
+/** Facets a node has. */
+function countFacets(nv: NodeView): number {
+  let n = 0;
+  for (const f of nv.facets) if (f) n++;
+  return n;
 }
 
-function compareKeys(a: number[], b: number[]): number {
-  const n = Math.min(a.length, b.length);
-  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i] - b[i];
-  return a.length - b.length;
+/** Where a node's next drawing goes in its container: after the others, before the children. */
+function itemIndex(holder: Container): number {
+  const kids = (holder as NodeContainer).facet?.kids;
+  return kids && kids.parent === holder ? holder.getChildIndex(kids) : holder.children.length;
 }
 
 function copyShape(s: ShapeData): ShapeData {

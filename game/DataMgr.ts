@@ -4,9 +4,12 @@
  * side features and rewarded videos. It also gates the later asset bundles and the third hero on
  * the stars saved so far.
  *
- * Every record is read on its own: a text that no longer parses, or a member of the wrong kind,
- * gets that record's (or that member's) first-run value while the other records load as usual,
- * and the unusable text is kept under its key followed by ".broken" before anything rewrites it.
+ * Every record is read on its own, through `SaveMgr.readRecord`: a text that no longer parses
+ * gets that record's first-run values, and a member of the wrong kind or out of its range (a
+ * negative count, a star past 3, a skill level past the table) that member's first-run value,
+ * entry by entry in a list, while the other records load as usual. The unusable text is kept
+ * under a ".broken" key before anything rewrites it. Every number is written within the range
+ * the loader takes back.
  */
 import { assetManager } from "../engine/assets/AssetManager";
 import { instantiate } from "../engine/assets/instantiate";
@@ -23,6 +26,23 @@ import {
   type HeroGlobalRecord,
 } from "./Hero/HeroGlobal";
 import { getPlatform, Platform } from "./nativets/Platform";
+import {
+  COUNT,
+  FLAG,
+  HERO_INDEX,
+  HOST_DAY_COUNT,
+  OFFER_SECONDS,
+  PET_INDEX,
+  POWER,
+  type RecordRule,
+  SKILL_LEVEL,
+  STARS,
+  slotRule,
+  tierRule,
+  UNLOCK,
+  WELFARE_STEPS,
+  wornRule,
+} from "./nativets/RecordRule";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
 import { Statistics } from "./Tool/Statistics";
@@ -87,70 +107,10 @@ export function freshDailyRecord(date: string): DailyRecord {
   };
 }
 
-// -----------------------------------------------------------------------------------------------
-// Reading members. Each reader answers the value to use and whether a stored value was thrown
-// away (then the record's text is kept under ".broken"); an absent member is not a loss.
-
-interface Read<T> {
-  value: T;
-  lost: boolean;
-}
-
-function isNumber(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-/** A number member; absent or of the wrong kind → `fallback`. */
-function readNumber<T>(v: unknown, fallback: T, ok: (n: number) => boolean = () => true): Read<number | T> {
-  if (isNumber(v) && ok(v)) return { value: v, lost: false };
-  return { value: fallback, lost: v !== undefined };
-}
-
-/** A list of a fixed length; missing entries come from `fallback`, entries of the wrong kind too. */
-function readFixedList(v: unknown, fallback: readonly number[]): Read<number[] | undefined> {
-  if (v === undefined) return { value: undefined, lost: false };
-  if (!Array.isArray(v)) return { value: undefined, lost: true };
-  let lost = v.length > fallback.length;
-  const value = fallback.map((d, i) => {
-    const n = v[i];
-    if (isNumber(n)) return n;
-    if (i < v.length) lost = true;
-    return d;
-  });
-  return { value, lost };
-}
-
-/** A grid [rows][cols] of numbers; missing or wrong cells read 0. */
-function readGrid(v: unknown[], rows: number, cols: number): Read<number[][]> {
-  let lost = v.length > rows;
-  const value = Array.from({ length: rows }, (_, r) => {
-    const row = v[r];
-    if (!Array.isArray(row)) {
-      if (row !== undefined) lost = true;
-      return new Array(cols).fill(0);
-    }
-    if (row.length > cols) lost = true;
-    return Array.from({ length: cols }, (_, c) => {
-      const n = row[c];
-      if (isNumber(n)) return n;
-      if (c < row.length) lost = true;
-      return 0;
-    });
-  });
-  return { value, lost };
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function isIndex(min: number, max: number): (n: number) => boolean {
-  return (n) => Number.isInteger(n) && n >= min && n <= max;
-}
-
-/** A whole number stored as decimal text ("TimeLimit" and the host counters); null when unreadable. */
-function readIntegerText(text: string): number | null {
-  return /^\s*-?\d+(\.\d+)?\s*$/.test(text) ? Math.trunc(Number(text)) : null;
+/** A whole number stored as decimal text ("TimeLimit" and the host counters); it does not parse otherwise. */
+function integerText(text: string): number {
+  if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) throw new Error(`"${text}" is no number`);
+  return Math.trunc(Number(text));
 }
 
 export class DataMgr {
@@ -219,158 +179,103 @@ export class DataMgr {
   }
 
   loadSetting(): void {
-    const got = SaveMgr.readObject("Setting");
-    if (!got) return;
     const hg = HeroGlobal.ins;
-    const { bgm, effect } = got.value;
-    let lost = false;
-    if (typeof bgm === "boolean") hg.BgmSwitch = bgm;
-    else lost ||= bgm !== undefined;
-    if (typeof effect === "boolean") hg.EffectSwitch = effect;
-    else lost ||= effect !== undefined;
-    if (lost) SaveMgr.keepBroken("Setting", got.text);
+    SaveMgr.readRecord("Setting", (value, r) => {
+      const v = r.object(value);
+      if (!v) return null;
+      hg.BgmSwitch = r.flag(v.bgm, hg.BgmSwitch);
+      hg.EffectSwitch = r.flag(v.effect, hg.EffectSwitch);
+      return v;
+    });
   }
 
   loadMapData(): void {
     const hg = HeroGlobal.ins;
-    const stored = SaveMgr.read("MapData");
-    if (stored.state === "absent") {
-      console.log("loadMapData0");
+    const got = SaveMgr.readRecord("MapData", (value, r) => {
+      if (!Array.isArray(value)) return r.lose();
+      if (value.length === 0) return null;
+      return r.grid(value, 3, 40, STARS);
+    });
+    if (got.absent) console.log("loadMapData0");
+    if (!got.record) {
+      if (!got.absent) console.log("loadMapData1");
       hg.initMapData();
       return;
     }
-    if (stored.state === "unreadable") {
-      console.log("loadMapData3:", stored.error);
-      SaveMgr.keepBroken("MapData", stored.text);
-      hg.initMapData();
-      return;
-    }
-    const value = stored.value;
-    if (!Array.isArray(value) || value.length === 0) {
-      console.log("loadMapData1");
-      if (!Array.isArray(value)) SaveMgr.keepBroken("MapData", stored.text);
-      hg.initMapData();
-      return;
-    }
-    console.log("loadMapData2", stored.text);
-    const grid = readGrid(value, 3, 40);
-    if (grid.lost) SaveMgr.keepBroken("MapData", stored.text);
-    hg.setMapData(grid.value);
+    console.log("loadMapData2", SaveMgr.load("MapData"));
+    hg.setMapData(got.record);
   }
 
   loadMapBox(): void {
     const hg = HeroGlobal.ins;
-    const stored = SaveMgr.read("MapBox");
-    if (stored.state === "absent") {
-      hg.initMapBox();
-      return;
-    }
-    if (stored.state === "unreadable" || !Array.isArray(stored.value)) {
-      SaveMgr.keepBroken("MapBox", stored.text);
-      hg.initMapBox();
-      return;
-    }
-    const grid = readGrid(stored.value, 12, 3);
-    if (grid.lost) SaveMgr.keepBroken("MapBox", stored.text);
-    hg.setMapBox(grid.value);
+    const { record } = SaveMgr.readRecord("MapBox", (value, r) =>
+      Array.isArray(value) ? r.grid(value, 12, 3, FLAG) : r.lose(),
+    );
+    if (record) hg.setMapBox(record);
+    else hg.initMapBox();
   }
 
   loadHeroGlobal(): void {
     const first = firstRunHeroGlobal();
-    const got = SaveMgr.readObject("HeroGlobal");
-    if (!got) {
-      HeroGlobal.ins.setHeroGlobal(first);
-      return;
-    }
-    const v = got.value;
-    let lost = false;
-    const need = (name: keyof HeroGlobalRecord, ok?: (n: number) => boolean): number => {
-      const r = readNumber(v[name], first[name] as number, ok);
-      lost ||= r.lost;
-      return r.value;
-    };
-    // members with a default of their own when missing stay missing so that default applies
-    const optional = (name: keyof HeroGlobalRecord): number | undefined => {
-      const r = readNumber(v[name], undefined);
-      lost ||= r.lost;
-      return r.value;
-    };
-    const list = (name: "AchieveCountData" | "AchieveGetCountData", fill: readonly number[]): number[] | undefined => {
-      const r = readFixedList(v[name], fill);
-      lost ||= r.lost;
-      return r.value;
-    };
-    const record: HeroGlobalRecord = {
-      Exp: need("Exp"),
-      Life: need("Life"),
-      Coins: need("Coins"),
-      Jade: optional("Jade"),
-      Unlock: need("Unlock", isIndex(1, 121)),
-      MainHeroIndex: need("MainHeroIndex", isIndex(0, 2)),
-      OtherHeroIndex: need("OtherHeroIndex", isIndex(0, 2)),
-      PetIndex: need("PetIndex", isIndex(-1, 2)),
-      MonsterKillCount: optional("MonsterKillCount"),
-      HighestCE: optional("HighestCE"),
-      AchieveCountData: list("AchieveCountData", ACHIEVE_COUNT_FALLBACK),
-      AchieveGetCountData: list("AchieveGetCountData", first.AchieveGetCountData),
-    };
-    if (lost) SaveMgr.keepBroken("HeroGlobal", got.text);
-    HeroGlobal.ins.setHeroGlobal(record);
+    const { record } = SaveMgr.readRecord("HeroGlobal", (value, r): HeroGlobalRecord | null => {
+      const v = r.object(value);
+      if (!v) return null;
+      return {
+        Exp: r.number(v.Exp, COUNT, first.Exp),
+        Life: r.number(v.Life, COUNT, first.Life),
+        Coins: r.number(v.Coins, COUNT, first.Coins),
+        // members with a default of their own when missing stay missing so that default applies
+        Jade: r.number(v.Jade, COUNT, undefined),
+        Unlock: r.number(v.Unlock, UNLOCK, first.Unlock),
+        MainHeroIndex: r.number(v.MainHeroIndex, HERO_INDEX, first.MainHeroIndex),
+        OtherHeroIndex: r.number(v.OtherHeroIndex, HERO_INDEX, first.OtherHeroIndex),
+        PetIndex: r.number(v.PetIndex, PET_INDEX, first.PetIndex),
+        MonsterKillCount: r.number(v.MonsterKillCount, COUNT, undefined),
+        HighestCE: r.number(v.HighestCE, POWER, undefined),
+        AchieveCountData: r.list(v.AchieveCountData, COUNT, ACHIEVE_COUNT_FALLBACK),
+        AchieveGetCountData: r.list(v.AchieveGetCountData, tierRule, first.AchieveGetCountData),
+      };
+    });
+    HeroGlobal.ins.setHeroGlobal(record ?? first);
   }
 
   loadHeroData(): void {
     for (let i = 0; i < 3; i++) {
-      const key = "HeroData" + i;
       const first = firstRunHeroData(i);
-      const got = SaveMgr.readObject(key);
-      if (!got) {
-        HeroGlobal.ins.setHeroData(i, first);
-        continue;
-      }
-      const v = got.value;
-      let lost = false;
-      const slot = (name: "Armor" | "Wing" | "Ring" | "Ornament" | "Weapon"): number => {
-        const r = readNumber(v[name], first[name]);
-        lost ||= r.lost;
-        return r.value;
-      };
-      const skills = readFixedList(v.SkillArrs, first.SkillArrs);
-      lost ||= skills.lost;
-      const record: HeroDataRecord = {
-        Armor: slot("Armor"),
-        Wing: slot("Wing"),
-        Ring: slot("Ring"),
-        Ornament: slot("Ornament"),
-        Weapon: slot("Weapon"),
-        SkillArrs: skills.value ?? first.SkillArrs,
-      };
-      if (lost) SaveMgr.keepBroken(key, got.text);
-      HeroGlobal.ins.setHeroData(i, record);
+      const { record } = SaveMgr.readRecord("HeroData" + i, (value, r): HeroDataRecord | null => {
+        const v = r.object(value);
+        if (!v) return null;
+        return {
+          Armor: r.number(v.Armor, wornRule(2), first.Armor),
+          Wing: r.number(v.Wing, slotRule(5), first.Wing),
+          Ring: r.number(v.Ring, slotRule(3), first.Ring),
+          Ornament: r.number(v.Ornament, slotRule(4), first.Ornament),
+          Weapon: r.number(v.Weapon, wornRule(1), first.Weapon),
+          SkillArrs: r.list(v.SkillArrs, SKILL_LEVEL, first.SkillArrs) ?? first.SkillArrs,
+        };
+      });
+      HeroGlobal.ins.setHeroData(i, record ?? first);
     }
   }
 
-  /** A whole number stored as text under `key`, or `fallback` (keeping an unreadable text). */
-  private loadIntegerText(key: string, fallback: number): number {
-    const text = SaveMgr.load(key);
-    if (!text) return fallback;
-    const n = readIntegerText(text);
-    if (n !== null) return n;
-    SaveMgr.keepBroken(key, text);
-    return fallback;
+  /** A whole number stored as text under `key` within its rule, or `fallback`. */
+  private loadIntegerText(key: string, rule: RecordRule, fallback: number): number {
+    const { record } = SaveMgr.readRecord(key, (n, r) => r.number(n, rule, null), integerText);
+    return record ?? fallback;
   }
 
   loadTimeLimitData(): void {
-    this.timeLimitNum = this.loadIntegerText("TimeLimit", 3600);
+    this.timeLimitNum = this.loadIntegerText("TimeLimit", OFFER_SECONDS, 3600);
   }
 
   loadOPPOLimitData(): void {
     if (getPlatform() !== Platform.OPPO) return;
-    this.oppoLimitNum = this.loadIntegerText("OPPOLimit", 7);
+    this.oppoLimitNum = this.loadIntegerText("OPPOLimit", HOST_DAY_COUNT, 7);
   }
 
   loadVIVOLimitData(): void {
     if (getPlatform() !== Platform.VIVO) return;
-    this.vivoLimitNum = this.loadIntegerText("VIVOLimit", 7);
+    this.vivoLimitNum = this.loadIntegerText("VIVOLimit", HOST_DAY_COUNT, 7);
   }
 
   loadWXMarkData(): void {
@@ -382,34 +287,23 @@ export class DataMgr {
   /** The stored day's record; a text that cannot give a day counts as yesterday's record. */
   private readDailyRecord(): { record: DailyRecord; firstRun: boolean } {
     const yesterday = freshDailyRecord(TimeMgr.getFullYMDYesterday());
-    const stored = SaveMgr.read("saveDate");
-    if (stored.state === "absent") return { record: yesterday, firstRun: true };
-    const v = stored.state === "parsed" ? stored.value : undefined;
-    if (!isObject(v) || !TimeMgr.isDateText(v.date)) {
-      SaveMgr.keepBroken("saveDate", stored.text);
-      return { record: yesterday, firstRun: false };
-    }
-    // a member missing or unusable takes a fresh day's value
-    const fresh = freshDailyRecord(v.date);
-    let lost = false;
-    const count = (name: "lifeCount" | "coinsCount" | "jadeCount" | "activityCount"): number => {
-      const r = readNumber(v[name], fresh[name]);
-      lost ||= r.lost;
-      return r.value;
-    };
-    const tasks = readFixedList(v.taskCountData, fresh.taskCountData);
-    const claims = readFixedList(v.taskGetCountData, fresh.taskGetCountData);
-    const record: DailyRecord = {
-      date: v.date,
-      lifeCount: count("lifeCount"),
-      coinsCount: count("coinsCount"),
-      jadeCount: count("jadeCount"),
-      activityCount: count("activityCount"),
-      taskCountData: tasks.value ?? fresh.taskCountData,
-      taskGetCountData: claims.value ?? fresh.taskGetCountData,
-    };
-    if (lost || tasks.lost || claims.lost) SaveMgr.keepBroken("saveDate", stored.text);
-    return { record, firstRun: false };
+    const got = SaveMgr.readRecord("saveDate", (value, r): DailyRecord | null => {
+      const v = r.object(value);
+      if (!v) return null;
+      if (!TimeMgr.isDateText(v.date)) return r.lose();
+      // a member missing or unusable takes a fresh day's value
+      const fresh = freshDailyRecord(v.date);
+      return {
+        date: v.date,
+        lifeCount: r.number(v.lifeCount, COUNT, fresh.lifeCount),
+        coinsCount: r.number(v.coinsCount, COUNT, fresh.coinsCount),
+        jadeCount: r.number(v.jadeCount, COUNT, fresh.jadeCount),
+        activityCount: r.number(v.activityCount, WELFARE_STEPS, fresh.activityCount),
+        taskCountData: r.list(v.taskCountData, COUNT, fresh.taskCountData) ?? fresh.taskCountData,
+        taskGetCountData: r.list(v.taskGetCountData, FLAG, fresh.taskGetCountData) ?? fresh.taskGetCountData,
+      };
+    });
+    return { record: got.record ?? yesterday, firstRun: got.absent };
   }
 
   /** The daily reset, decided once per start; a run past midnight keeps the old day's counters. */
@@ -465,51 +359,61 @@ export class DataMgr {
 
   /** The saved box-gift limits, or null; an unusable text is kept under ".broken" first. */
   private readLimitRecord(): { win?: number; fail?: number; limitCount: number } | null {
-    const got = SaveMgr.readObject("BoxLimit");
-    if (!got) return null;
-    const win = readNumber(got.value.win, undefined);
-    const fail = readNumber(got.value.fail, undefined);
-    const limit = readNumber(got.value.limitCount, this.limitCount);
-    if (win.lost || fail.lost || limit.lost) SaveMgr.keepBroken("BoxLimit", got.text);
-    return { win: win.value, fail: fail.value, limitCount: limit.value };
+    return SaveMgr.readRecord("BoxLimit", (value, r) => {
+      const v = r.object(value);
+      if (!v) return null;
+      return {
+        win: r.number(v.win, COUNT, undefined),
+        fail: r.number(v.fail, COUNT, undefined),
+        limitCount: r.number(v.limitCount, COUNT, this.limitCount),
+      };
+    }).record;
   }
 
   // -----------------------------------------------------------------------------------------------
   // Saving
 
-  /** Writes the day's record dated today with the current counters. */
+  /** Writes the day's record dated today with the current counters, each as the loader takes it back. */
   saveSaveDate(): void {
     const record: DailyRecord = {
       date: TimeMgr.getFullYMDToday(),
-      lifeCount: this.lifeCount,
-      coinsCount: this.coinsCount,
-      jadeCount: this.jadeCount,
-      activityCount: this.activityCount,
-      taskCountData: this.taskCountData,
-      taskGetCountData: this.taskGetCountData,
+      lifeCount: COUNT.fit(this.lifeCount),
+      coinsCount: COUNT.fit(this.coinsCount),
+      jadeCount: COUNT.fit(this.jadeCount),
+      activityCount: WELFARE_STEPS.fit(this.activityCount),
+      taskCountData: COUNT.fitAll(this.taskCountData),
+      taskGetCountData: FLAG.fitAll(this.taskGetCountData),
     };
     SaveMgr.save("saveDate", JSON.stringify(record));
   }
 
   /** Writes the seconds left of the limited-time offer as whole-number text. */
   saveTimeLimitData(): void {
-    SaveMgr.save("TimeLimit", String(Math.floor(this.timeLimitNum)));
+    SaveMgr.save("TimeLimit", String(OFFER_SECONDS.fit(this.timeLimitNum)));
   }
 
   /** Writes the box-gift limits, only once the ad facade exists. */
   saveLimitData(): void {
     if (!AdMgr.instance) return;
-    SaveMgr.save("BoxLimit", JSON.stringify({ win: this.winLimit, fail: this.failLimit, limitCount: this.limitCount }));
+    const limit = (n: number | undefined) => (n === undefined ? undefined : COUNT.fit(n));
+    SaveMgr.save(
+      "BoxLimit",
+      JSON.stringify({
+        win: limit(this.winLimit),
+        fail: limit(this.failLimit),
+        limitCount: COUNT.fit(this.limitCount),
+      }),
+    );
   }
 
   saveOPPOLimitData(): void {
     if (getPlatform() !== Platform.OPPO) return;
-    SaveMgr.save("OPPOLimit", String(this.oppoLimitNum));
+    SaveMgr.save("OPPOLimit", String(HOST_DAY_COUNT.fit(this.oppoLimitNum)));
   }
 
   saveVIVOLimitData(): void {
     if (getPlatform() !== Platform.VIVO) return;
-    SaveMgr.save("VIVOLimit", String(this.vivoLimitNum));
+    SaveMgr.save("VIVOLimit", String(HOST_DAY_COUNT.fit(this.vivoLimitNum)));
   }
 
   saveWXMarkData(): void {

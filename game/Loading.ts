@@ -19,6 +19,7 @@ import { Global } from "./nativets/Global";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { PoolManager } from "./Pool/PoolManager";
 import { AssetType, BundleLoadError, ResMgr } from "./Pool/ResMgr";
+import { ScreenMgr } from "./Pool/ScreenMgr";
 
 /** Assets a folder load makes per frame while this screen shows. */
 const ASSETS_PER_FRAME = 48;
@@ -132,7 +133,7 @@ export class Loading extends Component {
     }
     steps.push(
       () => this.barCaughtUp(),
-      async () => this.handOver(),
+      () => this.handOver(),
     );
     return steps;
   }
@@ -155,8 +156,11 @@ export class Loading extends Component {
     this.scheduleOnce(() => done(), BAR_HOLD);
   }
 
-  /** Inventory first: nothing may touch the daily record before it is in memory. */
-  private handOver(): void {
+  /**
+   * Inventory first: nothing may touch the daily record before it is in memory. A hand-over that
+   * failed is run again by the retry; it places the shell only when none is up yet.
+   */
+  private async handOver(): Promise<void> {
     // a prefab folder that failed to load registers nothing; without the shell the screen would
     // go blank for good, so offer the retry, which loads everything again from the first step
     if (!PoolManager.ins.getPrefab("UiMain")) {
@@ -164,13 +168,17 @@ export class Loading extends Component {
       throw new Error("the main screen's prefab did not load");
     }
     HeroGlobal.ins.init();
-    LifeMgr.ins.init?.();
+    LifeMgr.ins.init();
     const bg = Global.Bg;
     if (bg?.isValid) {
       bg.spriteFrame = null;
       bg.spriteFrame = ResMgr.ins.getSprite("MenuBg");
     }
-    PoolManager.ins.getNode("UiMain", this.node.parent);
+    const canvas = this.node.parent;
+    if (!canvas?.getChildByName("UiMain")) {
+      const shell = await ScreenMgr.ins.open({ name: "UiMain", parent: canvas, failText: null });
+      if (!shell) throw new Error("the main screen could not be set up");
+    }
     ResMgr.ins.printTimer("EnterGame", true);
     this.isLoading = false;
     this.cleanLoad();

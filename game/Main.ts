@@ -3,8 +3,10 @@
  * switching overlay), takes screens from the pool into them and puts them back, shows the hero
  * or pet that stands left of the menus, and launches a level.
  *
- * A launch whose bundles cannot be loaded, or whose battle screen cannot be had, gives the 5
- * rations back and says so, so nothing the player paid for is lost on an unfinished launch.
+ * Every switch opens its screen through `ScreenMgr`, so each one fails the same way: the overlay
+ * off, the guard clear, the player told. A launch whose bundles cannot be loaded, or whose battle
+ * screen cannot be set up, gives the 5 rations back (saved) and brings the menu back, so nothing
+ * the player paid for is lost on an unfinished launch.
  */
 import type { SkeletonData } from "../engine/anim/SkeletonData";
 import { Skeleton } from "../engine/anim/Skeleton";
@@ -21,6 +23,8 @@ import { DataMgr } from "./DataMgr";
 import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Menu } from "./Menu";
 import { Message } from "./Message";
+import { Qimen } from "./Others/Qimen/Qimen";
+import { TimeLimit } from "./Others/TimeLimit/TimeLimit";
 import { HeroSpName, PetSpName } from "./nativets/Config";
 import { Global } from "./nativets/Global";
 import { getPlatform, Platform } from "./nativets/Platform";
@@ -28,6 +32,8 @@ import "./nativets/ReleaseMgr";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { PoolManager } from "./Pool/PoolManager";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
+import { SCREEN_FAIL_TEXT, ScreenMgr } from "./Pool/ScreenMgr";
+import { Tips } from "./Tips";
 import { Statistics } from "./Tool/Statistics";
 import { UiBase } from "./Ui/UiBase";
 
@@ -37,8 +43,8 @@ export const LEVEL_COST = 5;
 /** The native-ad widgets the quick-game hosts put under the shell. */
 const OV_NATIVE_NAMES = ["NativeAd", "NativeBanner", "NativeBanner2", "NativeBanner3", "NativeBanner4"] as const;
 
-/** A screen component with an `open` operation (the offers opened from the menu's start-up path). */
-type Openable = { open: (...args: unknown[]) => void };
+/** What the player is told when a launch cannot go ahead. */
+export const LAUNCH_FAIL_TEXT = "关卡暂时无法进入，已退还" + LEVEL_COST + "军粮，请稍后重试。";
 
 export class Main extends Component {
   /** The shell; set when it loads and never cleared. */
@@ -62,13 +68,9 @@ export class Main extends Component {
   heroNode: Node | null = null;
   heroSk: Skeleton | null = null;
 
-  loadingMenu = false;
-  loadingMap = false;
-  loadingOthers = false;
-  loadingGame = false;
-  /** The first-run choice was spawned. */
+  /** The first-run choice was asked for; cleared again when it could not be opened. */
   loadingFirst = false;
-  /** A launch is between paying and the battle. */
+  /** A launch runs, from the tap to the battle; a second tap meanwhile does nothing. */
   loadingLevel = false;
   menuCount = 0;
 
@@ -78,6 +80,8 @@ export class Main extends Component {
     // the first access reads every saved record and runs the daily reset
     DataMgr.ins;
     this.init();
+    const notice = SaveMgr.takeNotice();
+    if (notice) ScreenMgr.ins.tell(notice);
   }
 
   init(): void {
@@ -87,7 +91,12 @@ export class Main extends Component {
     this.heroNode = this.LeftRoot?.getChildByName("Hero") ?? null;
     this.heroSk = this.heroNode?.getComponent(Skeleton) ?? null;
     globalEvents().on("RefreshSelect", this.refreshSelect, this);
-    PoolManager.ins.getNode("UiScoreup", this.node);
+    // the popup waits hidden until something announces a gain
+    void ScreenMgr.ins.open({
+      name: "UiScoreup",
+      parent: this.node,
+      setUp: (node) => node.requireComponent(Tips).hideSuccess(),
+    });
   }
 
   override start(): void {
@@ -99,62 +108,103 @@ export class Main extends Component {
     globalEvents().off("RefreshSelect", this.refreshSelect, this);
   }
 
-  /** The first-run choice, once only. */
+  /** The first-run choice, once only (a choice that could not be opened may be asked for again). */
   LoadFirst(callback?: () => void): void {
     if (this.loadingFirst) return;
     this.loadingFirst = true;
-    PoolManager.ins.getNode("UiSelect", this.menuNode);
-    callback?.();
+    void ScreenMgr.ins.open({
+      name: "UiSelect",
+      parent: this.menuNode,
+      setUp: () => callback?.(),
+      onFail: () => {
+        this.loadingFirst = false;
+      },
+    });
   }
 
   /** The menu: a new one into an empty layer, or the one there shown again. */
   loadMenu(callback?: () => void): void {
     const layer = this.menuNode;
     if (!layer) return;
-    if (layer.childrenCount === 0) {
-      if (this.loadingMenu) return;
-      this.loadingMenu = true;
-      const menu = PoolManager.ins.getNode("UiMenu", layer);
-      if (menu) menu.active = true;
+    if (layer.childrenCount > 0) {
+      console.log("LOADMENU");
       callback?.();
-      this.scheduleOnce(() => this.menuTimer(), 0.5);
-      Menu.instance?.showRight?.();
-      this.loadingMenu = false;
+      layer.active = true;
+      console.log("LOADMENU2");
+      layer.children[0].active = true;
+      Menu.instance?.showRight();
       return;
     }
-    console.log("LOADMENU");
-    callback?.();
-    layer.active = true;
-    console.log("LOADMENU2");
-    layer.children[0].active = true;
-    Menu.instance?.showRight?.();
+    void ScreenMgr.ins.open({
+      name: "UiMenu",
+      parent: layer,
+      setUp: () => {
+        const menu = this.menu();
+        callback?.();
+        this.scheduleOnce(() => this.menuTimer(), 0.5);
+        menu.showRight();
+      },
+    });
+  }
+
+  /** Re-entry guards of the switches, held by the screen opener while a switch runs. */
+  get loadingMenu(): boolean {
+    return ScreenMgr.ins.isOpening("UiMenu");
+  }
+
+  get loadingMap(): boolean {
+    return ScreenMgr.ins.isOpening("UiMap");
+  }
+
+  get loadingOthers(): boolean {
+    return ScreenMgr.ins.isOpening("Others");
+  }
+
+  get loadingGame(): boolean {
+    return ScreenMgr.ins.isOpening("UiGame");
+  }
+
+  /** The menu of the menu layer; a menu screen without one cannot be used. */
+  private menu(): Menu {
+    const menu = Menu.instance;
+    if (!menu?.node.isValid) throw new Error("the menu screen has no menu");
+    return menu;
   }
 
   /** The start-up offers by `menuCount`; it stays 0, so nothing opens. */
   private menuTimer(): void {
     const canvas = this.node.parent;
-    const openOf = (n: Node | null) =>
-      n?.components.find((c) => typeof (c as Partial<Openable>).open === "function") as Openable | undefined;
     if (this.menuCount === 2) {
-      Menu.instance?.OpenSign?.();
-      openOf(PoolManager.ins.getNode("UiLimit", canvas))?.open(false);
+      Menu.instance?.OpenSign();
+      void ScreenMgr.ins.open({
+        name: "UiLimit",
+        parent: canvas,
+        setUp: (node) => node.requireComponent(TimeLimit).open(false),
+      });
       Statistics.getInstance().reportEvent("限时神翅");
     } else if (this.menuCount === 3) {
-      openOf(PoolManager.ins.getNode("UiQimen", canvas))?.open();
+      void ScreenMgr.ins.open({
+        name: "UiQimen",
+        parent: canvas,
+        setUp: (node) => node.requireComponent(Qimen).open(),
+      });
     }
   }
 
-  /** The map into its layer. */
+  /** The map into its layer; a second tap before the first map went back shows the one there. */
   loadMap(callback?: () => void): void {
     const layer = this.mapNode;
-    if (!layer || this.loadingMap) return;
-    this.loadingMap = true;
-    // one map at a time: a second tap before the first map went back shows the one there
-    const map = layer.childrenCount > 0 ? layer.children[0] : PoolManager.ins.getNode("UiMap", layer);
-    if (map) map.active = true;
-    layer.active = true;
-    callback?.();
-    this.loadingMap = false;
+    if (!layer) return;
+    const shown = () => {
+      layer.active = true;
+      callback?.();
+    };
+    if (layer.childrenCount > 0) {
+      layer.children[0].active = true;
+      shown();
+      return;
+    }
+    void ScreenMgr.ins.open({ name: "UiMap", parent: layer, setUp: shown });
   }
 
   /** The side-features hub under the menu: shown again when it is there, else taken from the pool. */
@@ -166,27 +216,13 @@ export class Main extends Component {
       callback?.();
       return;
     }
-    if (this.loadingOthers || !menu) return;
-    this.loadingOthers = true;
-    const others = PoolManager.ins.getNode("Others", menu);
-    if (others) {
-      others.active = true;
-      callback?.();
-    }
-    this.loadingOthers = false;
+    if (!menu) return;
+    void ScreenMgr.ins.open({ name: "Others", parent: menu, setUp: () => callback?.() });
   }
 
   /** The battle into its layer, behind the overlay; the battle turns the overlay off when its level is set. */
-  loadGame(): void {
-    if (this.loadingGame) return;
-    this.loadingGame = true;
-    this.showOverlay(true);
-    this.ReleaseMap();
-    this.ReleaseMenu();
-    console.log("entergame");
-    const game = PoolManager.ins.getNode("UiGame", this.gameNode);
-    if (game) game.active = true;
-    this.loadingGame = false;
+  loadGame(): Promise<Node | null> {
+    return this.openGame(null);
   }
 
   ReleaseMenu(): void {
@@ -286,7 +322,7 @@ export class Main extends Component {
     }
   }
 
-  /** Launches a level for 5 rations; short of them, the rations offer shows instead. */
+  /** Launches a level for 5 rations; short of them, the rations offer shows instead. A second tap while one runs does nothing. */
   async onBtnLevel(level: number): Promise<void> {
     if (this.loadingLevel) return;
     const hg = HeroGlobal.ins;
@@ -295,50 +331,53 @@ export class Main extends Component {
       await this.loadHeroSp(hg.MainHeroIndex);
       Audio.ins.playAudio("BtnClick");
       if (!(hg.Life >= LEVEL_COST)) {
-        this.message()?.showLack("life");
+        void ScreenMgr.ins.open({
+          name: "UiMessage",
+          parent: this.node.parent,
+          setUp: (node) => node.requireComponent(Message).showLack("life"),
+        });
         return;
       }
       hg.Life -= LEVEL_COST;
       hg.saveHeroGlobal();
-      this.showOverlay(true);
-      try {
-        await DataMgr.ins.getMapBundle();
-      } catch (e) {
-        console.error("关卡资源加载失败", e);
-        this.refundLaunch("关卡资源加载失败，已退还" + LEVEL_COST + "军粮，请检查网络后重试。");
-        return;
-      }
-      Statistics.getInstance().reportEvent("进入游戏");
-      Global.getInstance().nowLevel = level;
-      this.loadGame();
-      this.showOverlay(false);
-      if (!this.gameNode?.getChildByName("UiGame")) {
-        this.refundLaunch("关卡暂时无法进入，已退还" + LEVEL_COST + "军粮。");
-        this.loadMenu();
-      }
+      await this.openGame(level);
     } finally {
       this.loadingLevel = false;
     }
   }
 
-  private refundLaunch(text: string): void {
-    const hg = HeroGlobal.ins;
-    hg.Life += LEVEL_COST;
-    hg.saveHeroGlobal();
-    this.showOverlay(false);
-    this.message()?.show("提示", text, null, false, null);
-  }
-
-  private showOverlay(on: boolean): void {
-    if (this.loadingNode) this.loadingNode.active = on;
-  }
-
-  /** A message dialog on the canvas. */
-  private message(): Message | null {
-    const node = PoolManager.ins.getNode("UiMessage", this.node.parent);
-    if (!node) return null;
-    node.active = true;
-    return node.getComponent(Message);
+  /**
+   * The battle screen. A launch (a level number) first opens the bundles the saved stars call
+   * for, hides the overlay once the battle is placed, and gives its rations back on failure;
+   * a failed switch brings the menu back, since the map and the menu were put away.
+   */
+  private openGame(launch: number | null): Promise<Node | null> {
+    return ScreenMgr.ins.open({
+      name: "UiGame",
+      parent: this.gameNode,
+      overlay: this.loadingNode,
+      keepOverlay: launch === null,
+      bundles: launch === null ? undefined : () => DataMgr.ins.getMapBundle(),
+      prepare: () => {
+        if (launch !== null) {
+          Statistics.getInstance().reportEvent("进入游戏");
+          Global.getInstance().nowLevel = launch;
+        }
+        this.ReleaseMap();
+        this.ReleaseMenu();
+        console.log("entergame");
+      },
+      refund:
+        launch === null
+          ? undefined
+          : () => {
+              const hg = HeroGlobal.ins;
+              hg.Life += LEVEL_COST;
+              hg.saveHeroGlobal();
+            },
+      failText: launch === null ? SCREEN_FAIL_TEXT : LAUNCH_FAIL_TEXT,
+      onFail: () => this.loadMenu(),
+    });
   }
 
   private async spine(name: string | undefined): Promise<SkeletonData | null> {

@@ -7,12 +7,13 @@
 import type { Node } from "../engine/core/Node";
 import { BlockInputEvents } from "../engine/input/BlockInputEvents";
 import { Camera } from "../engine/ui/Camera";
+import { ConstantSceneName } from "../qfw/scripts/definition/constant/ConstantSceneName";
 import { ProgressBar } from "../engine/ui/ProgressBar";
 import { Loading } from "./Loading";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "./Ui/UiKit";
 
 /** The scene's name, as the framework hands over to it. */
-export const MAIN_SCENE = "main";
+export const MAIN_SCENE = ConstantSceneName.main;
 /** Group the battle's world nodes are in; the hero camera draws it. */
 export const WORLD_GROUP = "world";
 

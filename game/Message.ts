@@ -47,13 +47,6 @@ export function lackOffer(kind: string): LackOffer | null {
   return { title: "每日福利", text: "今日可以领取" + amount + name, amount, videoId };
 }
 
-/** The ad facade's rewarded video, when the facade offers one. */
-function requestRewardAd(videoId: number): void {
-  const facade = AdMgr.ins as AdMgr & { showRewardAd?: (id: number) => void };
-  if (typeof facade.showRewardAd === "function") facade.showRewardAd(videoId);
-  else console.warn("showRewardAd: 广告组件不可用，视频未播放", videoId);
-}
-
 export class Message extends Component {
   box: Node | null = null;
   title: Label | null = null;
@@ -86,7 +79,7 @@ export class Message extends Component {
       return;
     }
     if (kind === "jade") console.log(111, offer.amount);
-    this.show(offer.title, offer.text, () => requestRewardAd(offer.videoId), false, null);
+    this.show(offer.title, offer.text, () => AdMgr.ins.showRewardAd(offer.videoId), false, null);
   }
 
   onBtnOk(): void {

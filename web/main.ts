@@ -4,8 +4,16 @@ import { now } from "../engine/core/Clock";
 import { boot } from "../engine/web/WebRuntime";
 import { registerAssets } from "../assets";
 import { MAIN_SCENE, buildMainScene } from "../game/MainScene";
+import { PoolManager } from "../game/Pool/PoolManager";
 import { buildBootScene } from "./BootScene";
 import { startGame } from "./startGame";
+
+declare module "../engine/web/WebRuntime" {
+  interface DebugHandle {
+    /** The node pool, so browser tests can open a pooled screen the way the screen that owns its button does. */
+    pool?: () => PoolManager;
+  }
+}
 
 /** The scenes the page can open by `?scene=`; anything else opens the first scene. */
 const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
@@ -13,6 +21,8 @@ const PAGE_SCENES: Record<string, () => Promise<SceneBuilder>> = {
   boot: async () => buildBootScene,
   // for looking at the widgets by eye; loaded only when asked for
   gallery: async () => (await import("./gallery/GalleryScene")).buildGalleryScene,
+  // the developers' trial components; no player path opens it
+  devtest: async () => (await import("./devtest/DevTestScene")).buildDevTestScene,
 };
 
 async function main(): Promise<void> {
@@ -26,6 +36,7 @@ async function main(): Promise<void> {
   });
   // the game's bundles and its scene are there whichever scene opens first
   registerAssets();
+  if (window.__zembrola) window.__zembrola.pool = () => PoolManager.ins;
   director().registerScene(MAIN_SCENE, buildMainScene);
   const wanted = params.get("scene");
   if (wanted === null) {

@@ -1,11 +1,20 @@
 import type { BundleManifest } from "../../engine/assets/Manifest";
 import { spriteGroup } from "../gen/sprites";
+import { UiBase } from "./Prefabs/Preload/UiBase";
+import { UiEquip } from "./Prefabs/Preload/UiEquip";
+import { UiItem } from "./Prefabs/Preload/UiItem";
+import { UiPet } from "./Prefabs/Preload/UiPet";
+import { UiSetting } from "./Prefabs/Preload/UiSetting";
+import { UiSkill } from "./Prefabs/Preload/UiSkill";
+import { UiSoul } from "./Prefabs/Preload/UiSoul";
 
 /**
- * Menus and development screens: head icons, pets and soul frames. Its own "MenuBg" is never
- * shown, as the one of bundle 1 is registered first.
+ * Menus and development screens: the development panel with its four tab screens and grid
+ * cell, the settings panel, head icons, pets and soul frames. Its own "MenuBg" is never shown,
+ * as the one of bundle 1 is registered first.
  */
 export const bundle2: BundleManifest = {
+  prefabs: { UiBase, UiEquip, UiSkill, UiSoul, UiPet, UiItem, UiSetting },
   sprites: {
     MenuBg: {
       width: 1280,

@@ -1,9 +1,11 @@
 import type { BundleManifest } from "../../engine/assets/Manifest";
 import { LATER_SOUNDS, soundTable } from "../gen/sounds";
-import { spriteGroup } from "../gen/sprites";
+import { backgroundFrames } from "../gen/backgrounds";
+import { enemyPrefabs } from "../bundle1/Prefabs/Preload/Monsters";
 
-/** From level 6 on: the sounds of the elephant, the sorcerer and the later bosses, and chapters 2 to 4. */
+/** From level 6 on: the sorcerer and the elephant with their sounds, the later bosses' sounds, and chapters 2 to 4. */
 export const bundle3: BundleManifest = {
+  prefabs: enemyPrefabs(3),
   sounds: soundTable(LATER_SOUNDS),
-  sprites: spriteGroup("backgrounds", [1, 2, 3]),
+  sprites: backgroundFrames([1, 2, 3]),
 };

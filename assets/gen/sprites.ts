@@ -9,7 +9,6 @@ import type { FrameDrawing } from "../../engine/core/Render";
 import { SpriteName } from "../../game/TextureMgr";
 import {
   Armor,
-  BgName,
   getLvId,
   HeroName,
   Ornament,
@@ -66,19 +65,6 @@ const EQUIP_LOOK: readonly { rows: readonly { id: string; name: string }[]; shap
 const HERO_FILL = [0x2f5fa8, 0xb0407a, 0x7a3ab0];
 const PET_FILL = [0xd0502a, 0x2a9a6a, 0x3a5ab0];
 const SOUL_FILL = 0x3a2a5a;
-/** Chapter tints of the backgrounds, and how each layer darkens it. */
-const CHAPTER_FILL = [0x3f8a3a, 0x8a6a3a, 0xa8c8e0, 0x7a7a6a];
-const LAYER_SHADE = [1, 0.8, 0.6, 0.5, 0.45, 0.4, 0.35];
-const LAYER_SIZE: readonly [number, number][] = [
-  [2160, 240],
-  [2160, 420],
-  [1280, 720],
-  [640, 560],
-  [2160, 240],
-  [2160, 420],
-  [1280, 720],
-];
-
 function shade(color: number, k: number): number {
   const c = (s: number) => clamp(Math.round(((color >> s) & 255) * k), 0, 255);
   return (c(16) << 16) | (c(8) << 8) | c(0);
@@ -96,10 +82,9 @@ export type SpriteGroup =
   | "frames"
   | "soulframes"
   | "skills"
-  | "backgrounds"
   | "menu";
 
-/** The pictures of one group; `range` narrows bosses and chapter backgrounds to some indexes. */
+/** The pictures of one group; `range` narrows bosses to some indexes. */
 export function spriteGroup(group: SpriteGroup, range?: readonly number[]): Record<string, SpriteDescription> {
   const out: Record<string, SpriteDescription> = {};
   const pick = (i: number) => !range || range.includes(i);
@@ -181,44 +166,26 @@ export function spriteGroup(group: SpriteGroup, range?: readonly number[]): Reco
       }
       break;
     case "frames":
-      ["普通", "精良", "史诗"].forEach((caption, i) => {
-        out[SpriteName.iconbg(`00${i + 1}`)!] = icon(
-          "roundRect",
-          shade(QUALITY_COLOR[i + 1], 0.5),
-          caption,
-          QUALITY_COLOR[i + 1],
-          110,
-        );
-      });
+      // no caption: the icon covers the middle, and the rim's colour tells the quality
+      for (let q = 1; q <= 3; q++) {
+        out[SpriteName.iconbg(`00${q}`)!] = icon("roundRect", shade(QUALITY_COLOR[q], 0.5), "", QUALITY_COLOR[q], 110);
+      }
       break;
     case "soulframes":
       for (let x = 0; x <= 6; x++) out[SpriteName.soulbg(x)] = icon("hexagon", 0x2a1a3a, "武魂", QUALITY_COLOR[x], 120);
       break;
     case "skills":
+      // per hero: the four active skills, the jump and attack buttons, then the three passive skills
       SkillNameArrs.forEach((names, hero) => {
-        names.forEach((caption, i) => {
+        const captions = [...names.slice(0, 4), "跳跃", "攻击", ...names.slice(4)];
+        captions.forEach((caption, i) => {
+          const active = i < 4;
+          const passive = i >= 6;
           out[SpriteName.skill(hero, i)] = icon(
-            i < 4 ? "circle" : "hexagon",
-            HERO_FILL[hero],
+            passive ? "hexagon" : "circle",
+            active || passive ? HERO_FILL[hero] : 0x5a5a5a,
             caption,
-            i < 4 ? 0xf0d080 : 0xa0a0a0,
-          );
-        });
-      });
-      break;
-    case "backgrounds":
-      BgName.forEach((row, chapter) => {
-        if (!pick(chapter)) return;
-        row.forEach((name, layer) => {
-          if (out[name]) return;
-          const [w, h] = LAYER_SIZE[layer];
-          out[name] = picture(
-            w,
-            h,
-            "rect",
-            shade(CHAPTER_FILL[chapter], LAYER_SHADE[layer]),
-            name.replace("-", " "),
-            shade(CHAPTER_FILL[chapter], 0.3),
+            passive ? 0xa0a0a0 : 0xf0d080,
           );
         });
       });

@@ -5,6 +5,7 @@ import { Material } from "../ui/Material";
 import type {
   AnimationData,
   Attachment,
+  AttachmentTimeline,
   BoneData,
   SkeletonData,
   SkeletonEvent,
@@ -135,9 +136,10 @@ const NEUTRAL = 0xb0b0b0;
  * fully white, matching the game's resting value of 0.5 and its hit flash above 1.
  *
  * Drawing: each slot's attachment is a part shape placed by its bone; parts coloured "skin" take
- * the current skin's colour. The renderer draws each part's look once (per attachment and skin
- * colour, shared by every figure of the same data) and afterwards only moves, shows and hides
- * the parts as the pose changes.
+ * the current skin's colour. An animation that keys a slot's attachment sets it as it poses, and
+ * the slot keeps the last one shown after the animation changes. The renderer draws each part's
+ * look once (per attachment and skin colour, shared by every figure of the same data) and
+ * afterwards only moves, shows and hides the parts as the pose changes.
  */
 export class Skeleton extends Component implements Renderable {
   readonly renderTracked = true;
@@ -418,6 +420,16 @@ export class Skeleton extends Component implements Renderable {
     return true;
   }
 
+  /** Shows the attachment keyed at `time` on its slot; the slot keeps it once the animation ends. */
+  private applyAttachment(tl: AttachmentTimeline, time: number): void {
+    let i = 0;
+    while (i + 1 < tl.times.length && tl.times[i + 1] <= time + EPS) i++;
+    const name = tl.names[i];
+    const slot = this._slots[tl.slotIndex];
+    if ((slot.attachment?.name ?? null) === name) return;
+    slot.attachment = name === null ? null : this.resolve(tl.slotIndex, name);
+  }
+
   /** Poses every bone at the track's time. */
   private pose(): void {
     this.markRenderChanged();
@@ -451,6 +463,7 @@ export class Skeleton extends Component implements Renderable {
         }
       }
     }
+    if (entry) for (const tl of entry.animation.attachmentTimelines) this.applyAttachment(tl, time);
     for (const b of this._bones) {
       const p = b.parent;
       if (!p) {

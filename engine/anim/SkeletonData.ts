@@ -4,7 +4,9 @@
  * rotation. Slots hang on bones and are drawn in list order. A skin maps (slot, attachment name)
  * to a part shape; the skin "default" holds the parts every skin shares. An animation has a
  * duration, named events at times and, per bone, keyframes of offsets added to the setup pose
- * (linear between keys, held before the first and after the last).
+ * (linear between keys, held before the first and after the last). An animation may also key
+ * which attachment a slot shows (a soldier's weapon): the key in force at the play head holds,
+ * before the first key the first, and a null name empties the slot.
  *
  * A malformed table is an authoring error: the constructor throws naming the skeleton and the
  * entry, and the asset loader reports it as a load error.
@@ -79,6 +81,13 @@ export interface AnimationTable {
   events?: EventTable[];
   /** bone name → keyframes (offsets from the setup pose). */
   bones?: Record<string, BoneKey[]>;
+  /** slot name → the attachment shown from each key's time on (null: none). */
+  attachments?: Record<string, AttachmentKey[]>;
+}
+
+export interface AttachmentKey {
+  time: number;
+  name: string | null;
 }
 
 export interface SkeletonTable {
@@ -137,6 +146,11 @@ export class SkinData {
     return this.bySlot.get(slotIndex)?.get(name) ?? null;
   }
 
+  /** Every attachment this skin has for a slot, in authored order. */
+  getAttachments(slotIndex: number): Attachment[] {
+    return [...(this.bySlot.get(slotIndex)?.values() ?? [])];
+  }
+
   /** @internal */
   _add(slotIndex: number, att: Attachment): void {
     let m = this.bySlot.get(slotIndex);
@@ -160,9 +174,19 @@ export interface AnimationData {
   /** Sorted by time. */
   readonly events: readonly SkeletonEvent[];
   readonly timelines: readonly BoneTimeline[];
+  readonly attachmentTimelines: readonly AttachmentTimeline[];
+}
+
+/** Attachment keys of one slot, as parallel arrays sorted by time. */
+export interface AttachmentTimeline {
+  readonly slotIndex: number;
+  readonly times: number[];
+  readonly names: (string | null)[];
 }
 
 export class SkeletonData {
+  /** The authored table the data was made from, as the runtime's skeleton JSON is kept. */
+  readonly skeletonJson: Readonly<SkeletonTable>;
   readonly bones: readonly BoneData[];
   /** The look of each attachment in each skin colour, made once and shared by every figure of this data. */
   private readonly looks = new Map<Attachment, Map<number, PartLook>>();
@@ -180,6 +204,7 @@ export class SkeletonData {
     const fail = (what: string): never => {
       throw new Error(`SkeletonData "${name}": ${what}`);
     };
+    this.skeletonJson = table;
     const bones: BoneData[] = [];
     for (const b of table.bones ?? []) {
       if (this.boneIndex.has(b.name)) fail(`bone "${b.name}" listed twice`);
@@ -252,7 +277,16 @@ export class SkeletonData {
           rotation: sorted.map((k) => k.rotation ?? 0),
         });
       }
-      this.animations.set(animName, { name: animName, duration: a.duration, events, timelines });
+      const attachmentTimelines: AttachmentTimeline[] = [];
+      for (const [slotName, keys] of Object.entries(a.attachments ?? {})) {
+        const si =
+          this.slotIndex.get(slotName) ??
+          fail(`animation "${animName}" keys attachments of unknown slot "${slotName}"`);
+        if (keys.length === 0) continue;
+        const sorted = keys.slice().sort((p, q) => p.time - q.time);
+        attachmentTimelines.push({ slotIndex: si, times: sorted.map((k) => k.time), names: sorted.map((k) => k.name) });
+      }
+      this.animations.set(animName, { name: animName, duration: a.duration, events, timelines, attachmentTimelines });
     }
   }
 

@@ -1,6 +1,6 @@
 import { TweenManager, setTweenManagerSource } from "../actions/Tween";
 import { InputManager } from "../input/Input";
-import { clock } from "./Clock";
+import { STEPS_PER_SECOND, clock } from "./Clock";
 import { ComponentSystem } from "./ComponentSystem";
 import { EventBus } from "./EventBus";
 import { Node, activateTree } from "./Node";
@@ -11,7 +11,7 @@ import { registerSingletonReset } from "./Singletons";
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
 /** The fixed step, in seconds. */
-export const FIXED_DT = 1 / 60;
+export const FIXED_DT = 1 / STEPS_PER_SECOND;
 
 export type SceneBuilder = (scene: Node) => void;
 export type PhaseHook = (dt: number) => void;
@@ -118,7 +118,7 @@ export class Director {
     this.inStep = true;
     try {
       this.frame++;
-      clock().advance(dt * 1000);
+      clock().step();
       scheduler().beginStep();
       this.input.flush();
       this.components.runStarts();

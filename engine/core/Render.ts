@@ -16,6 +16,18 @@ export interface SpriteFrameLike {
   readonly draw?: FrameDrawing;
   /** An image address (remote images and files), when there is one. */
   readonly url?: string;
+  /** A cut: the part of another frame's picture this frame shows, in that frame's units. */
+  readonly rect?: FrameRect;
+}
+
+/** Where a cut frame lies in the frame it was cut from (x right, y down from the top-left corner). */
+export interface FrameRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** The frame cut from. */
+  readonly source: SpriteFrameLike;
 }
 
 /** A generated picture: a shape in a fill colour with an outline and a short caption. */

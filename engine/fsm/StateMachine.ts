@@ -58,6 +58,16 @@ export function hookSuffix(name: string): string {
     .join("");
 }
 
+/** The hook name of a transition or state, from the machine's own table once it has been asked for. */
+function hookName(table: Map<string, string>, prefix: string, name: string): string {
+  let hook = table.get(name);
+  if (hook === undefined) {
+    hook = prefix + hookSuffix(name);
+    table.set(name, hook);
+  }
+  return hook;
+}
+
 interface Entry {
   to: string;
   any: boolean;
@@ -70,6 +80,9 @@ export class StateMachine {
   private readonly hooks: object;
   private busy = false;
   private readonly queue: Array<{ name: string; args: unknown[] }> = [];
+  /** Hook names by transition and by state, worked out once: machines fire many transitions a second. */
+  private readonly onHooks = new Map<string, string>();
+  private readonly leaveHooks = new Map<string, string>();
 
   /** Builds a machine whose transitions are methods, typed by the declared names. */
   static create<N extends string, S extends string>(config: StateMachineConfig<N, S>): Machine<N> {
@@ -155,9 +168,9 @@ export class StateMachine {
     const info: TransitionInfo = { transition: name, from, to };
     this.busy = true;
     try {
-      if (from !== to) this.call(`onLeave${hookSuffix(from)}`, info, args);
+      if (from !== to) this.call(hookName(this.leaveHooks, "onLeave", from), info, args);
       this.current = to;
-      this.call(`on${hookSuffix(name)}`, info, args);
+      this.call(hookName(this.onHooks, "on", name), info, args);
     } finally {
       this.busy = false;
     }

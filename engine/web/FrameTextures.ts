@@ -1,4 +1,4 @@
-import { Assets, CanvasSource, Texture } from "pixi.js";
+import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
 import type { SpriteFrameLike } from "../core/Render";
 import { type FrameVariant, paintFrame } from "./FramePainter";
 
@@ -23,6 +23,7 @@ export class FrameTextures {
 
   /** The texture for a frame, in a variant; null while it has nothing to show. */
   get(frame: SpriteFrameLike, variant: FrameVariant = "normal"): Texture | null {
+    if (frame.rect) return this.cut(frame, variant);
     if (frame.url) {
       const img = this.image(frame.url);
       if (img) return img;
@@ -61,6 +62,24 @@ export class FrameTextures {
       (e) => console.warn(`sprite image "${url}" could not be loaded; drawing its stand-in`, e),
     );
     return null;
+  }
+
+  /** A cut frame: its part of the source's texture, made once per variant. */
+  private cut(frame: SpriteFrameLike, variant: FrameVariant): Texture | null {
+    const r = frame.rect as NonNullable<SpriteFrameLike["rect"]>;
+    const base = this.get(r.source, variant);
+    if (!base) return null;
+    const key = `${this.keyOf(frame)}|${r.x},${r.y},${r.width},${r.height}|${this.isImage(r.source)}|${variant}`;
+    let tex = this.generated.get(key);
+    if (!tex) {
+      // the base may be an image of another size than the frame it stands for
+      const sx = base.width / r.source.width;
+      const sy = base.height / r.source.height;
+      const f = new Rectangle(base.frame.x + r.x * sx, base.frame.y + r.y * sy, r.width * sx, r.height * sy);
+      tex = new Texture({ source: base.source, frame: f, label: frame.name });
+      this.generated.set(key, tex);
+    }
+    return tex;
   }
 
   private keyOf(frame: SpriteFrameLike): string {

@@ -3,6 +3,8 @@ import { audioEngine } from "../audio/AudioEngine";
 import { type Director, director } from "../core/Director";
 import { MemoryStorage, type StorageBackend, setStorageBackend } from "../storage/Storage";
 import { DomInput } from "./DomInput";
+import { EditBox } from "../ui/EditBox";
+import { domEditBoxEditor } from "./DomEditBox";
 import { FrameStepper } from "./FrameStepper";
 import { fitDesign } from "./Letterbox";
 import { NodeRenderer } from "./NodeRenderer";
@@ -182,6 +184,7 @@ export async function boot(options: BootOptions = {}): Promise<WebRuntime> {
   const d = director();
   const nodes = new NodeRenderer(pixi, d);
   const input = new DomInput(canvas, d.input);
+  EditBox.setEditor(domEditBoxEditor(canvas));
   const runtime = new WebRuntime(canvas, pixi, nodes, input, new FrameStepper(options.maxStepsPerFrame ?? 4), d);
   runtime.start();
   if (options.debug !== false) {

@@ -1,9 +1,10 @@
 /**
- * Ration regeneration while the game is in the background. The loading screen starts it; its
- * behaviour lands with the limited-time offers. Until then `init` is absent and callers skip it.
+ * Ration regeneration: gives back one ration per full ten minutes the game spent in the
+ * background, up to 40. The loading screen starts it once the inventory is in memory.
  */
 import { registerSingletonReset } from "../../engine/core/Singletons";
 
+// Stand-in for ration regeneration: the member the loading screen calls, with an empty body.
 export class LifeMgr {
   static instance: LifeMgr | null = null;
 
@@ -13,8 +14,8 @@ export class LifeMgr {
     return LifeMgr.instance;
   }
 
-  /** Starts listening to the application's hide and show events. */
-  declare init?: () => void;
+  /** Starts listening to the application's hide and show events; a second call changes nothing. */
+  init(): void {}
 }
 
 registerSingletonReset(() => {

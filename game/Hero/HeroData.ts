@@ -17,6 +17,7 @@ import {
   Pet,
   tidy,
 } from "../nativets/Config";
+import { SKILL_LEVEL } from "../nativets/RecordRule";
 import { SaveMgr } from "../nativets/SaveMgr";
 import { Tips } from "../Tips";
 import { RANKLIST, Statistics } from "../Tool/Statistics";
@@ -54,6 +55,27 @@ const FIELD: Readonly<Record<AttKey, Attribute>> = {
   exp: "EXP",
   gold: "GOLD",
 };
+
+/** Attributes are added in millionths, the precision the tables' decimal texts are read to. */
+const UNIT = 1e6;
+
+/** A value in whole millionths. */
+function toUnits(value: number): number {
+  return Math.round(value * UNIT);
+}
+
+/** What each attribute weighs in combat power; penetration and the experience and coin bonuses weigh nothing. */
+const CE_WEIGHTS: readonly (readonly [Attribute, number])[] = [
+  ["ATK", 30],
+  ["SP", 50],
+  ["CR", 500],
+  ["BONUS", 700],
+  ["CD", 150],
+  ["MISS", 100],
+  ["DEF", 2],
+  ["HP", 1],
+  ["LS", 600],
+];
 
 type Attribute = "ATK" | "DEF" | "HP" | "LS" | "SP" | "CR" | "ARP" | "BONUS" | "CD" | "MISS" | "EXP" | "GOLD";
 
@@ -118,58 +140,58 @@ export class HeroData {
     }
   }
 
-  /** Recomputes the twelve attributes and the combat power. */
+  /**
+   * Recomputes the twelve attributes and the combat power. The tables hold decimal texts, so the
+   * sums are made in whole millionths and only then turned back into numbers: 0.1 + 0.2 is 0.3
+   * here, and the combat power is never one below its tables' value.
+   */
   updateAttribute(): void {
     const hg = HeroGlobal.ins;
     const level = hg.Level;
-    for (const key of baseArrs) this[FIELD[key]] = 0;
-    this.ATK = 10 + 3 * (level - 1);
-    this.HP = 400 + 35 * (level - 1);
-    this.DEF = 5;
-    this.CR = 5;
-    this.SP = 770;
+    const units = {} as Record<Attribute, number>;
+    for (const key of baseArrs) units[FIELD[key]] = 0;
+    units.ATK = toUnits(10 + 3 * (level - 1));
+    units.HP = toUnits(400 + 35 * (level - 1));
+    units.DEF = toUnits(5);
+    units.CR = toUnits(5);
+    units.SP = toUnits(770);
+
+    /** Adds a row's non-empty values at level n (value + n × up; a level that is no number counts 0). */
+    const addRow = (row: ItemRow | null | undefined, n: number) => {
+      if (!row) return;
+      for (const key of baseArrs) {
+        const value = getAttValue(row, key, n);
+        if (value !== null) units[FIELD[key]] += toUnits(value);
+      }
+    };
 
     const worn = [this.Weapon, this.Armor];
     for (const code of [this.Wing, this.Ornament, this.Ring]) if (code !== -1) worn.push(code);
     for (const code of worn) {
       if (code === undefined) continue;
-      this.addRow(getDataById(code), getUpgradeId(code));
+      addRow(getDataById(code), getUpgradeId(code));
       const soul = getSoulId(code);
-      if (soul !== 0) this.addRow(getSoulDataById(soul - 1), 0);
+      if (soul !== 0) addRow(getSoulDataById(soul - 1), 0);
     }
 
     const pet = hg.PetIndex;
-    if (pet > -1) this.addRow(Pet[pet], hg.PetLvArrs?.[pet] ?? 0);
+    if (pet > -1) addRow(Pet[pet], hg.PetLvArrs?.[pet] ?? 0);
 
-    for (const book of hg.BookArrs ?? []) this.addRow(getDataById(book), 0);
+    for (const book of hg.BookArrs ?? []) addRow(getDataById(book), 0);
 
+    for (const key of baseArrs) this[FIELD[key]] = units[FIELD[key]] / UNIT;
     this.CE = this.getCE();
   }
 
-  /** Adds a row's non-empty values at level n (value + n × up; a level that is no number counts 0). */
-  private addRow(row: ItemRow | null | undefined, n: number): void {
-    if (!row) return;
-    for (const key of baseArrs) {
-      const value = getAttValue(row, key, n);
-      if (value !== null) this[FIELD[key]] += value;
-    }
-  }
-
   /**
-   * Combat power of the current attributes. A rise over the shown value pops up the gain; a new
-   * best is kept in the profile, saved and reported to the combat-power board.
+   * Combat power of the current attributes, summed in whole millionths like the attributes. A
+   * rise over the shown value pops up the gain; a new best is kept in the profile, saved and
+   * reported to the combat-power board.
    */
   getCE(): number {
-    const sum =
-      30 * this.ATK +
-      50 * this.SP +
-      500 * this.CR +
-      700 * this.BONUS +
-      150 * this.CD +
-      100 * this.MISS +
-      2 * this.DEF +
-      this.HP +
-      600 * this.LS;
+    let units = 0;
+    for (const [field, weight] of CE_WEIGHTS) units += weight * toUnits(this[field]);
+    const sum = units / UNIT;
     const old = this.CE;
     if (old !== undefined && sum > old) Tips.instance?.showSuccess(old + "上" + tidy(sum - old));
     const hg = HeroGlobal.ins;
@@ -192,7 +214,7 @@ export class HeroData {
       Ring: this.Ring,
       Ornament: this.Ornament,
       Weapon: this.Weapon,
-      SkillArrs: this.SkillArrs,
+      SkillArrs: SKILL_LEVEL.fitAll(this.SkillArrs),
     };
     SaveMgr.save("HeroData" + this.Type, JSON.stringify(record));
   }

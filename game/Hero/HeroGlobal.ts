@@ -9,6 +9,21 @@ import { globalEvents } from "../../engine/core/GlobalEvents";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Exp, getTypeId } from "../nativets/Config";
 import { Global } from "../nativets/Global";
+import {
+  BOOK_ID,
+  COUNT,
+  FLAG,
+  HERO_INDEX,
+  itemCodeRule,
+  type MemberRule,
+  PET_INDEX,
+  PET_LEVEL,
+  POWER,
+  SOUL_ID,
+  STARS,
+  tierRule,
+  UNLOCK,
+} from "../nativets/RecordRule";
 import { SaveMgr } from "../nativets/SaveMgr";
 import Sort from "../Tool/Sort";
 import { RANKLIST, Statistics } from "../Tool/Statistics";
@@ -75,12 +90,16 @@ export function startingInventory(): Required<EquipmentRecord> {
 /** Achievement counters of a profile saved before they existed: one login day. */
 export const ACHIEVE_COUNT_FALLBACK: readonly number[] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 
-/** Reads a JSON list member of the inventory: finite numbers kept, anything else dropped. */
-function readNumbers(value: unknown): { list: number[]; lost: boolean } | null {
-  if (!Array.isArray(value)) return null;
-  const list = value.filter((n): n is number => typeof n === "number" && Number.isFinite(n));
-  return { list, lost: list.length !== value.length };
-}
+/** What each inventory list may hold. */
+const LIST_RULES: Readonly<Record<Exclude<(typeof EQUIPMENT_LISTS)[number], "PetLvArrs">, MemberRule>> = {
+  WeaponArrs: itemCodeRule(1),
+  ArmorArrs: itemCodeRule(2),
+  RingArrs: itemCodeRule(3),
+  SoulArrs: SOUL_ID,
+  OrnamentArrs: itemCodeRule(4),
+  WingArrs: itemCodeRule(5),
+  BookArrs: BOOK_ID,
+};
 
 export class HeroGlobal {
   static instance: HeroGlobal | null = null;
@@ -154,34 +173,28 @@ export class HeroGlobal {
   }
 
   /**
-   * Reads "EquipmentArrs". A text that does not parse, or a list of the wrong kind, gets the
-   * starting inventory for that list only, and the text is kept under "EquipmentArrs.broken".
+   * Reads "EquipmentArrs". A list of the wrong kind gets the starting inventory's list alone; an
+   * entry that is no item, soul or book of its list is dropped, and a damaged pet level is mended
+   * alone. A text that lost anything is kept under "EquipmentArrs.broken".
    */
   loadEquipmentArrs(): void {
-    const key = "EquipmentArrs";
-    const stored = SaveMgr.readObject(key);
-    if (!stored) {
-      this.setEquipmentArrs();
-      return;
-    }
-    const saved = stored.value;
-    const start = startingInventory();
-    const record = {} as Required<EquipmentRecord>;
-    let lost = false;
-    for (const name of EQUIPMENT_LISTS) {
-      const got = readNumbers(saved[name]);
-      // pet levels count by position, so a pet list is used only whole: three entries, none dropped
-      const usable = got !== null && (name !== "PetLvArrs" || (got.list.length === 3 && !got.lost));
-      if (usable) {
-        record[name] = got.list;
-        lost ||= got.lost;
-      } else {
-        if (saved[name] !== undefined) lost = true;
-        record[name] = start[name];
-      }
-    }
-    if (lost) SaveMgr.keepBroken(key, stored.text);
-    this.setEquipmentArrs(record);
+    const { record } = SaveMgr.readRecord("EquipmentArrs", (value, r): Required<EquipmentRecord> | null => {
+      const saved = r.object(value);
+      if (!saved) return null;
+      const start = startingInventory();
+      const list = (name: keyof typeof LIST_RULES) => r.entries(saved[name], LIST_RULES[name]) ?? start[name];
+      return {
+        WeaponArrs: list("WeaponArrs"),
+        ArmorArrs: list("ArmorArrs"),
+        RingArrs: list("RingArrs"),
+        SoulArrs: list("SoulArrs"),
+        OrnamentArrs: list("OrnamentArrs"),
+        WingArrs: list("WingArrs"),
+        PetLvArrs: r.list(saved.PetLvArrs, PET_LEVEL, start.PetLvArrs) ?? start.PetLvArrs,
+        BookArrs: list("BookArrs"),
+      };
+    });
+    this.setEquipmentArrs(record ?? undefined);
   }
 
   /** Takes the inventory lists of a record; with none, the starting inventory (not saved here). */
@@ -378,19 +391,20 @@ export class HeroGlobal {
 
   /** Writes the profile record. */
   saveHeroGlobal(): void {
+    // every member goes out as the loader takes it back
     const record: HeroGlobalRecord = {
-      Exp: this.Exp,
-      Life: this.Life,
-      Coins: this.Coins,
-      Jade: this.Jade,
-      Unlock: this.Unlock,
-      MainHeroIndex: this.MainHeroIndex,
-      OtherHeroIndex: this.OtherHeroIndex,
-      PetIndex: this.PetIndex,
-      MonsterKillCount: this.MonsterKillCount,
-      HighestCE: this.HighestCE,
-      AchieveCountData: this.AchieveCountData,
-      AchieveGetCountData: this.AchieveGetCountData,
+      Exp: COUNT.fit(this.Exp),
+      Life: COUNT.fit(this.Life),
+      Coins: COUNT.fit(this.Coins),
+      Jade: COUNT.fit(this.Jade),
+      Unlock: UNLOCK.fit(this.Unlock),
+      MainHeroIndex: HERO_INDEX.fit(this.MainHeroIndex),
+      OtherHeroIndex: HERO_INDEX.fit(this.OtherHeroIndex),
+      PetIndex: PET_INDEX.fit(this.PetIndex),
+      MonsterKillCount: COUNT.fit(this.MonsterKillCount),
+      HighestCE: POWER.fit(this.HighestCE),
+      AchieveCountData: COUNT.fitAll(this.AchieveCountData),
+      AchieveGetCountData: this.AchieveGetCountData?.map((n, i) => tierRule(i).fit(n)),
     };
     SaveMgr.save("HeroGlobal", JSON.stringify(record));
   }
@@ -404,7 +418,7 @@ export class HeroGlobal {
       SoulArrs: this.SoulArrs,
       OrnamentArrs: this.OrnamentArrs,
       WingArrs: this.WingArrs,
-      PetLvArrs: this.PetLvArrs,
+      PetLvArrs: PET_LEVEL.fitAll(this.PetLvArrs),
       BookArrs: this.BookArrs,
     };
     SaveMgr.save("EquipmentArrs", JSON.stringify(record));
@@ -422,13 +436,13 @@ export class HeroGlobal {
     }
     this.StarCount = count;
     Statistics.getInstance().reportRank(RANKLIST.通关榜, count);
-    SaveMgr.save("MapData", JSON.stringify(stars));
+    SaveMgr.save("MapData", JSON.stringify(stars.map((row) => STARS.fitAll(row))));
   }
 
   /** Takes the chest flags and saves "MapBox". */
   setMapBox(flags: number[][]): void {
     this.MapBox = flags;
-    SaveMgr.save("MapBox", JSON.stringify(flags));
+    SaveMgr.save("MapBox", JSON.stringify(flags.map((row) => FLAG.fitAll(row))));
   }
 
   /** Writes the stars wrapped as {"data": stars}; the loader reads only the bare list. */

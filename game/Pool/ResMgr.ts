@@ -185,6 +185,11 @@ export class ResMgr {
     return this.skeletons.get(name) ?? null;
   }
 
+  /** A skeleton already held, or null: prefabs take the skeletons that bundle 0 loaded at start-up. */
+  getLoadedSpine(name: string): SkeletonData | null {
+    return this.skeletons.get(name) ?? null;
+  }
+
   /** Loads the skeleton "Spines/<name>" of bundle 5 and keeps it, replacing an earlier one. */
   loadSpine(name: string): Promise<void> {
     console.log("loadsp===", name);

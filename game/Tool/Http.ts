@@ -3,7 +3,7 @@
  * JSON; a reply that does not parse rejects with the parse error; any other status (0 for a
  * network failure) rejects with "Error! Http Code: " and the status. Request headers are sent
  * but never logged, and the log shows credentials (tokens, signatures, open ids, login codes,
- * keys) in the query, the body and the reply as "***".
+ * keys, a user and password in the address) in the address, the body and the reply as "***".
  */
 import { HttpRequest as XhrRequest } from "../../engine/net/HttpRequest";
 import { queryOf } from "../lib/ServerSettings";
@@ -39,32 +39,53 @@ function maskedReply(text: string): string {
   }
 }
 
-function queryText(host: string, body: Record<string, unknown>, keys: string[]): string {
-  return `${host}?${queryOf(keys.map((k) => [k, body[k]] as const))}`;
+/** An address for the log: its user and password part, and every credential of its query, as "***". */
+function maskedAddress(address: string): string {
+  return address
+    .replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, "$1***@")
+    .replace(/([?&])([^=&#?]*)=([^&#?]*)/g, (pair, sep: string, key: string) =>
+      SECRET_REQUEST_KEY.test(key) ? `${sep}${key}=***` : pair,
+    );
 }
 
 export class HttpRequest {
   /** GET of host, followed by "?" and the body's pairs in key order, values percent-encoded. */
   static newGetRequest(opts: HttpRequestOptions): Promise<any> {
-    const { host, body } = opts;
-    const keys = body ? Object.keys(body) : [];
-    const url = body && keys.length > 0 ? queryText(host, body, keys) : host;
-    const shown = masked(body ?? null) as Record<string, unknown> | null;
-    console.log("请求 " + host + "：开始");
-    console.log("请求参数:", { host, body: shown });
-    console.log("请求地址: " + (shown && keys.length > 0 ? queryText(host, shown, keys) : host));
-    return HttpRequest.request("GET", url, host, opts.header, null);
+    return HttpRequest.settled(() => HttpRequest.get(opts));
   }
 
   /** POST of the body's JSON text to host; without a body nothing is sent in it. */
   static newPostRequest(opts: HttpRequestOptions): Promise<any> {
-    const text = opts.body ? JSON.stringify(opts.body) : null;
-    return HttpRequest.request("POST", opts.host, opts.host, opts.header, text);
+    return HttpRequest.settled(() => {
+      const text = opts.body ? JSON.stringify(opts.body) : null;
+      return HttpRequest.request("POST", opts.host, maskedAddress(opts.host), opts.header, text);
+    });
+  }
+
+  /** A request that cannot even be made (a body that cannot be written) rejects like one that failed. */
+  private static settled(make: () => Promise<any>): Promise<any> {
+    try {
+      return make();
+    } catch (err) {
+      return Promise.reject(err);
+    }
+  }
+
+  private static get(opts: HttpRequestOptions): Promise<any> {
+    const { host, body } = opts;
+    const keys = body ? Object.keys(body) : [];
+    const url = body && keys.length > 0 ? `${host}?${queryOf(keys.map((k) => [k, body[k]] as const))}` : host;
+    const shownHost = maskedAddress(host);
+    console.log("请求 " + shownHost + "：开始");
+    console.log("请求参数:", { host: shownHost, body: masked(body ?? null) });
+    console.log("请求地址: " + maskedAddress(url));
+    return HttpRequest.request("GET", url, shownHost, opts.header, null);
   }
 
   private static request(
     verb: string,
     url: string,
+    /** The host as the log shows it. */
     host: string,
     header: Record<string, string> | null | undefined,
     text: string | null,

@@ -91,3 +91,14 @@ export function uiButton(
   uiLabel("Label", face.node, caption, Math.round(h * 0.42), 0, 0, 0xffffff);
   return b;
 }
+
+/**
+ * A left-aligned label whose node starts at (x, y): one line centred on y, or with `width` > 0 a
+ * block wrapped at that width that grows downwards from y.
+ */
+export function uiText(...args: Parameters<typeof uiLabel>): Label {
+  const l = uiLabel(...args);
+  l.horizontalAlign = "left";
+  l.node.setAnchorPoint(0, (args[7] ?? 0) > 0 ? 1 : 0.5);
+  return l;
+}

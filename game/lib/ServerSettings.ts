@@ -22,14 +22,27 @@ export function serverSettings(): ServerSettings {
   return SETTINGS;
 }
 
-/** Signature of a request: MD5 hex of the values as text, joined with nothing, then the key. */
+/**
+ * A value as text that can be sent: a lone surrogate (a nickname cut in the middle of an emoji)
+ * becomes the replacement character U+FFFD, as UTF-8 would carry it, so encoding never fails.
+ */
+export function sendableText(v: unknown): string {
+  return String(v).replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");
+}
+
+/** A query value, percent-encoded. */
+export function encodeValue(v: unknown): string {
+  return encodeURIComponent(sendableText(v));
+}
+
+/** Signature of a request: MD5 hex of the values as sent, joined with nothing, then the key. */
 export function signValues(md5: (text: string) => string, values: readonly unknown[]): string {
-  return md5(values.map((v) => String(v)).join("") + SETTINGS.signKey);
+  return md5(values.map(sendableText).join("") + SETTINGS.signKey);
 }
 
 /** key=value pairs joined with "&", each value percent-encoded. */
 export function queryOf(pairs: readonly (readonly [string, unknown])[]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join("&");
+  return pairs.map(([k, v]) => `${k}=${encodeValue(v)}`).join("&");
 }
 
 /** Parses a reply; a text that is not JSON is reported and gives undefined. */

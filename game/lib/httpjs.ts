@@ -7,7 +7,15 @@
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { md5 } from "../../engine/crypto/md5";
 import { storage } from "../../engine/storage/Storage";
-import { isEmptyBody, parseReply, queryOf, sendServerRequest, serverSettings, signValues } from "./ServerSettings";
+import {
+  encodeValue,
+  isEmptyBody,
+  parseReply,
+  queryOf,
+  sendServerRequest,
+  serverSettings,
+  signValues,
+} from "./ServerSettings";
 
 type Reply = any;
 type Pairs = [string, unknown][];
@@ -49,7 +57,7 @@ export class httpjs {
 
   static getSwitch(switchId: number | string, callback?: (reply: Reply) => void): void {
     console.log("getSwithch = ", switchId);
-    httpjs.get("getswitch", `?r=api/getswitch&id=${encodeURIComponent(String(switchId))}`, [], (reply) => {
+    httpjs.get("getswitch", `?r=api/getswitch&id=${encodeValue(switchId)}`, [], (reply) => {
       console.log("开关配置信息: ", reply);
       callback?.(reply);
     });

@@ -135,34 +135,11 @@ export const HeroSkillName: readonly (readonly string[])[] = [
 ];
 
 /** Per hero, the seven skill display names. */
+// biome-ignore format: one row per line, to read beside the design's tables
 export const SkillNameArrs: readonly (readonly string[])[] = [
-  [
-    Language.skillZY0,
-    Language.skillZY1,
-    Language.skillZY2,
-    Language.skillZY3,
-    Language.skillZY4,
-    Language.skillZY5,
-    Language.skillZY6,
-  ],
-  [
-    Language.skillDC0,
-    Language.skillDC1,
-    Language.skillDC2,
-    Language.skillDC3,
-    Language.skillDC4,
-    Language.skillDC5,
-    Language.skillDC6,
-  ],
-  [
-    Language.skillDQ0,
-    Language.skillDQ1,
-    Language.skillDQ2,
-    Language.skillDQ3,
-    Language.skillDQ4,
-    Language.skillDQ5,
-    Language.skillDQ6,
-  ],
+  [Language.skillZY0, Language.skillZY1, Language.skillZY2, Language.skillZY3, Language.skillZY4, Language.skillZY5, Language.skillZY6],
+  [Language.skillDC0, Language.skillDC1, Language.skillDC2, Language.skillDC3, Language.skillDC4, Language.skillDC5, Language.skillDC6],
+  [Language.skillDQ0, Language.skillDQ1, Language.skillDQ2, Language.skillDQ3, Language.skillDQ4, Language.skillDQ5, Language.skillDQ6],
 ];
 
 /** The pets' display names, by pet index. */

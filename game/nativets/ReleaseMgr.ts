@@ -1,5 +1,5 @@
 /**
- * Asset release after a screen closes. Bundles here are generated and small, so nothing is
- * released; the main scene keeps the module loaded for the day that changes.
+ * Asset release after a screen closes. The bundles hold small generated assets that stay loaded
+ * for the whole run, so there is nothing to release; the shell loads this module with itself.
  */
 export default function releaseAssets(): void {}

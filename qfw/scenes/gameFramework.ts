@@ -9,6 +9,7 @@ import { AdComponent } from "../scripts/ad/AdComponent";
 import { AnalysisComponent } from "../scripts/analysis/AnalysisComponent";
 import { GameEntry } from "../scripts/core/GameEntry";
 import type { AdArgs, JsonAssetLike } from "../scripts/definition/constant/AdArgs";
+import { GamePlatform } from "../scripts/definition/constant/GamePlatform";
 import { EventComponent } from "../scripts/event/EventComponent";
 import { PrivacyComponent } from "../scripts/privacy/PrivacyComponent";
 import { ResourcesComponent } from "../scripts/res/ResourcesComponent";
@@ -20,7 +21,13 @@ export const configAdArgsAsset: JsonAssetLike<AdArgs> = Object.freeze({
   json: ConfigAdArgs as AdArgs,
 });
 
-export function buildGameFramework(scene: Node): void {
+/** How a build sets up the framework scene. */
+export interface FrameworkOptions {
+  /** The host the ad component serves (default Android). */
+  platform?: GamePlatform;
+}
+
+export function buildGameFramework(scene: Node, options: FrameworkOptions = {}): void {
   const root = new Node("GameFramework");
   root.addComponent(GameEntry);
   const builtin = new Node("Builtin");
@@ -34,7 +41,9 @@ export function buildGameFramework(scene: Node): void {
   };
   add("Event", EventComponent);
   add("Setting", SettingComponent);
-  add("Ad", AdComponent).m_AdArgs = configAdArgsAsset;
+  const ad = add("Ad", AdComponent);
+  ad.m_AdArgs = configAdArgsAsset;
+  ad.platform = options.platform ?? GamePlatform.Android;
   add("Privacy", PrivacyComponent);
   add("Analysis", AnalysisComponent).m_AdArgs = configAdArgsAsset;
   add("Resources", ResourcesComponent);

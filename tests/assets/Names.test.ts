@@ -52,7 +52,7 @@ describe("every name the game can ask for resolves", () => {
       ask(`small ${i}`, t.small(i));
       ask(`peticon ${i}`, t.peticon(i));
       ask(`boss ${i}`, t.boss(i));
-      for (let k = 0; k < 7; k++) {
+      for (let k = 0; k < 9; k++) {
         ask(`skill ${i} ${k}`, t.skill(i, k));
         ask(`skillicon ${i} ${k}`, t.skillicon(i, k));
       }

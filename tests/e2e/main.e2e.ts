@@ -1,20 +1,17 @@
 import type { Page } from "playwright-core";
-import { type E2EContext, check, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  check,
+  dismissMissingScreens,
+  freshStorage,
+  screenshot,
+  waitForFrames,
+} from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
-/** Colour of the menu background and of hero 0's body in skin "001", as the bundles draw them. */
+/** Colour of the menu background and of hero 0's armour plates, as the bundles draw them. */
 const MENU_BG = 0x2a3b5c;
-const HERO0_BODY = 0x3a6ab0;
-
-/** Saved records from an earlier test would change the start: begin from a page of the same origin that runs no game. */
-async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, saved);
-}
+const HERO0_BODY = 0xdce2ea;
 
 /**
  * Runs in the page on every animation frame: wraps the bar's setter once, so every value the
@@ -61,6 +58,12 @@ export async function mainScreenAfterLoading({ page, baseUrl, note }: E2EContext
     (await page.evaluate(() => window.__zembrola!.director.find("Canvas/Load"))) === null,
     "loading screen still there",
   );
+  await dismissMissingScreens(page);
+  // the hero choice would put hero 0 on the stand; without it the test fills the stand the same way
+  await page.evaluate(`(() => {
+    const shell = window.__zembrola.director.find("Canvas/UiMain");
+    shell.components.find((c) => "loadHeroSp" in c).loadHeroSp(0);
+  })()`);
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 20);
   const pic = await screenshot(page);
   // the renderer shades generated frames top to bottom, so the background is matched loosely
@@ -83,6 +86,8 @@ export async function returningPlayerBarFills({ page, baseUrl, note }: E2EContex
   const { barMax, shellMs } = await watchLoad(page);
   note(`returning player: main screen after ${Math.round(shellMs)} ms`);
   check(barMax === 1, `the bar reached ${barMax}, not full`);
+  await dismissMissingScreens(page);
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 5);
   const pic = await screenshot(page);
   check(countColor(pic, MENU_BG, 40) > 300000, "menu background missing");
 }

@@ -1,27 +1,21 @@
-import type { Page } from "playwright-core";
-import { type E2EContext, check, labelText, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  askRewardedVideo,
+  check,
+  labelText,
+  pagePoint,
+  rewardCounts,
+  screenshot,
+  setConsent,
+  waitForFrames,
+  waitForScene,
+  watchVideoToTheEnd,
+} from "../../tools/e2e/E2E";
 import type { Picture } from "../../tools/e2e/Png";
 
 /** Rewarded videos of the browser host last this long here, so a test can watch one to the end. */
 const VIDEO_SECONDS = 2;
 const GAME_URL = (baseUrl: string) => `${baseUrl}/?videoSeconds=${VIDEO_SECONDS}`;
-
-/**
- * The runner shares one browser profile between tests, so each test first sets the saved
- * consent itself, from a page of the same origin that runs no game.
- */
-async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise<void> {
-  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
-  await page.goto(`${baseUrl}/e2e-blank`);
-  await page.evaluate((a) => {
-    localStorage.clear();
-    if (a) localStorage.setItem("IsAgreePrivacy", "true");
-  }, agreed);
-}
-
-async function waitForScene(page: Page, name: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction((n) => window.__zembrola?.director.currentSceneName === n, name, { timeout });
-}
 
 /** A fresh device is asked for consent; agreeing stores it, shows the health notice and opens "main". */
 export async function consentThenSplashThenMain({ page, baseUrl }: E2EContext): Promise<void> {
@@ -72,44 +66,17 @@ export async function rewardedVideoPaysOnlyWhenWatched({ page, baseUrl }: E2ECon
   await setConsent(page, baseUrl, true);
   await page.goto(GAME_URL(baseUrl));
   await waitForScene(page, "main", 8000);
-  // handed over as text: the test runner's transform would wrap the callbacks in a helper the page lacks
-  const ask = () =>
-    page.evaluate(`(() => {
-      const z = window.__zembrola;
-      const ad = z.gameEntry && z.gameEntry.ad;
-      if (!ad) throw new Error("no ad component on the framework entry");
-      z.counters.rewardSuccess = z.counters.rewardSuccess || 0;
-      z.counters.rewardFail = z.counters.rewardFail || 0;
-      ad.showRewardVideoAd({
-        success() { z.counters.rewardSuccess++; },
-        fail() { z.counters.rewardFail++; },
-      });
-    })()`);
-  const counts = () =>
-    page.evaluate(() => ({
-      success: window.__zembrola!.counters.rewardSuccess ?? 0,
-      fail: window.__zembrola!.counters.rewardFail ?? 0,
-    }));
-
-  await ask();
-  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
-  // the host lets the video be closed with the reward once its countdown has run out
-  await page.waitForFunction(
-    () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
-    null,
-    { timeout: (VIDEO_SECONDS + 3) * 1000 },
-  );
-  check((await counts()).success === 0, "the reward came before the video was closed");
-  await page.click("#host-video-close");
+  await askRewardedVideo(page);
+  await watchVideoToTheEnd(page, VIDEO_SECONDS);
   await page.waitForFunction(() => window.__zembrola!.counters.rewardSuccess === 1, null, { timeout: 3000 });
   check((await page.$("#host-video")) === null, "the video overlay stayed after closing");
 
-  await ask();
+  await askRewardedVideo(page);
   await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
   await page.click("#host-video-close");
   await page.waitForFunction(() => window.__zembrola!.counters.rewardFail === 1, null, { timeout: 3000 });
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
-  const after = await counts();
+  const after = await rewardCounts(page);
   check(after.success === 1 && after.fail === 1, `after an early close: ${JSON.stringify(after)}`);
 }
 

@@ -52,7 +52,7 @@ describe("the very first start", () => {
     const save = SaveMgr.save;
     vi.spyOn(SaveMgr, "save").mockImplementation((key, text) => {
       writes.push([key, text]);
-      save(key, text);
+      return save(key, text);
     });
 
     const dm = boot();

@@ -117,4 +117,20 @@ describe("Loading", () => {
     await stepUntil(s.h, () => !!Main.instance);
     expect(s.h.scene.find("Canvas/Load")).toBeNull();
   });
+
+  it("a retry after a hand-over whose shell failed to set up places one shell, not a second", async () => {
+    const s = start();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(Main.prototype, "init").mockImplementationOnce(() => {
+      throw new Error("the shell could not find its layers");
+    });
+    const error = s.load.getChildByName("Error")!;
+    await stepUntil(s.h, () => error.active);
+    const p = error.getChildByName("retry")!.convertToWorldSpaceAR();
+    s.h.tap(p.x, p.y);
+    await stepUntil(s.h, () => !s.h.scene.find("Canvas/Load"));
+    const shells = s.h.scene.find("Canvas")!.children.filter((c) => c.name === "UiMain");
+    expect(shells).toHaveLength(1);
+    expect(Main.instance?.node).toBe(shells[0]);
+  });
 });

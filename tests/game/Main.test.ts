@@ -1,16 +1,28 @@
 import { describe, expect, it, vi } from "vitest";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { globalEvents } from "../../engine/core/GlobalEvents";
+import { Prefab } from "../../engine/assets/Prefab";
+import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Main } from "../../game/Main";
 import { Global } from "../../game/nativets/Global";
-import { SaveMgr } from "../../game/nativets/SaveMgr";
+import { SAVE_HELD_TEXT, SaveMgr } from "../../game/nativets/SaveMgr";
+import { MemoryStorage } from "../../engine/storage/Storage";
+import { PoolManager } from "../../game/Pool/PoolManager";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { UiBase } from "../../game/Ui/UiBase";
 import { Screen, TestMenu, bootToShell } from "./helpers/Boot";
 import { settle, stepUntil } from "./helpers/Settle";
+
+/** A screen whose load hook throws while its flag is on. */
+class Exploding extends Component {
+  broken = { on: false };
+  override onLoad(): void {
+    if (this.broken.on) throw new Error("the battle could not set its level");
+  }
+}
 
 const names = (n: Node | null) => (n?.children ?? []).map((c) => c.name);
 const savedLife = () => JSON.parse(SaveMgr.load("HeroGlobal") as string).Life;
@@ -143,6 +155,50 @@ describe("Main", () => {
     expect(HeroGlobal.ins.Life).toBe(25);
     expect(ResMgr.ins._abBundleMap[3]).toBeTruthy();
     expect(names(main.gameNode)).toEqual(["UiGame"]);
+  });
+
+  it("gives the rations back and brings the menu back when the battle screen's own set-up throws", async () => {
+    const { h, main, canvas } = await bootToShell({ returning: true, life: 30 });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = { on: true };
+    PoolManager.ins.setPrefab(
+      "UiGame",
+      new Prefab("UiGame", (root) => {
+        root.addComponent(Exploding).broken = broken;
+      }),
+    );
+    await settle(h, main.onBtnLevel(2));
+    expect([HeroGlobal.ins.Life, savedLife()]).toEqual([30, 30]);
+    expect(messageText(canvas)).toContain("已退还5军粮");
+    expect(main.loadingNode!.active).toBe(false);
+    expect([main.loadingGame, main.loadingLevel]).toEqual([false, false]);
+    expect(names(main.gameNode)).toEqual([]);
+    expect(names(main.menuNode)).toEqual(["UiMenu"]);
+    // nothing is left half done: the next launch goes ahead
+    broken.on = false;
+    await settle(h, main.onBtnLevel(2));
+    expect(HeroGlobal.ins.Life).toBe(25);
+    expect(names(main.gameNode)).toEqual(["UiGame"]);
+  });
+
+  it("takes the rations of a double-tapped launch once", async () => {
+    const { h, main } = await bootToShell({ returning: true, life: 12 });
+    await settle(h, Promise.all([main.onBtnLevel(4), main.onBtnLevel(4)]));
+    expect([HeroGlobal.ins.Life, savedLife()]).toEqual([7, 7]);
+    expect(names(main.gameNode)).toEqual(["UiGame"]);
+  });
+
+  it("tells the player once when a damaged record could not be copied and is left unwritten", async () => {
+    const damaged = '{"Exp":5,"Coins":"lots"}';
+    // a full store: the copies of damaged texts are new keys, which it refuses
+    const set = MemoryStorage.prototype.setItem;
+    vi.spyOn(MemoryStorage.prototype, "setItem").mockImplementation(function (this: MemoryStorage, key, value) {
+      if (key.includes(".broken")) throw new Error("QuotaExceededError");
+      set.call(this, key, value);
+    });
+    const { h, canvas } = await bootToShell({ returning: true, saved: { HeroGlobal: damaged } });
+    expect(messageText(canvas)?.split("\n")).toContain(SAVE_HELD_TEXT);
+    expect(h.storage.getItem("HeroGlobal")).toBe(damaged);
   });
 
   it("browsing pets on the pet tab shows the pet and chooses it only when owned", async () => {

@@ -3,7 +3,7 @@ import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { UiMessage } from "../../assets/bundle1/Prefabs/Preload/UiMessage";
-import { AdMgr } from "../../game/Ad/AdMgr";
+import { AdMgr, VIDEO_UNAVAILABLE_TEXT } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message, lackOffer } from "../../game/Message";
@@ -67,9 +67,11 @@ describe("Message", () => {
     const offer = open();
     offer.showLack("coins");
     offer.onBtnOk();
-    // no ad facade video here: the request is logged, nothing is paid, the dialog is closed
+    // the ad facade has no video to give: the offer closes, the player is told so, nothing is paid
     expect(warn.mock.calls.some((c) => c.includes(201))).toBe(true);
-    expect(canvas.childrenCount).toBe(0);
+    expect(canvas.children.map((c) => c.getComponent(Message)).map((m) => m && text(m))).toEqual([
+      VIDEO_UNAVAILABLE_TEXT,
+    ]);
     expect(HeroGlobal.ins.Coins).toBe(300);
   });
 

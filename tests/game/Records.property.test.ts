@@ -11,6 +11,7 @@ import type { MemoryStorage } from "../../engine/storage/Storage";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Armor, getWhoId, Ornament, Ring, Weapon, Wing } from "../../game/nativets/Config";
+import { Achieve } from "../../game/nativets/ConfigFeature";
 import { makeHarness } from "../helpers/Harness";
 import { at, boot, restart } from "./Hero/boot";
 
@@ -73,7 +74,7 @@ function wholeRecord(g: Gen, key: Key): unknown {
         MonsterKillCount: g.int(1, 1e6),
         HighestCE: 1e9 + g.r.random(),
         AchieveCountData: g.ints(10, 0, 500),
-        AchieveGetCountData: g.ints(10, -1, 6),
+        AchieveGetCountData: Achieve.map((row) => g.int(-1, row.amount.length - 1)),
       };
     case "EquipmentArrs": {
       const list = (rows: readonly { id: string }[]) =>

@@ -17,7 +17,7 @@ const TOMORROW = new Date(2026, 2, 11, 10, 0, 0).getTime();
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  // screens of later work are not in the bundles yet: the pool warns and the shell goes on
+  // the bundles hold no menu or hero choice: the pool warns, the shell says so and goes on
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 

@@ -1,3 +1,4 @@
+import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
 import type { Page } from "playwright-core";
 import { type Picture, decodePng } from "./Png";
 
@@ -56,4 +57,78 @@ export async function labelText(page: Page, path: string): Promise<string> {
     const l = n?.components.find((c) => "string" in c) as { string?: string } | undefined;
     return l?.string ?? "";
   }, path);
+}
+
+/** Saved records of an earlier test would change the start: storage is set from a page of the same origin that runs no game. */
+export async function freshStorage(page: Page, baseUrl: string, saved: Record<string, string> = {}): Promise<void> {
+  await page.route(`${baseUrl}/e2e-blank`, (route) => route.fulfill({ contentType: "text/html", body: "<p></p>" }));
+  await page.goto(`${baseUrl}/e2e-blank`);
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, saved);
+}
+
+/**
+ * Sets the saved consent of the shared browser profile from a page of the same origin that runs
+ * no game, so a test starts with consent given or not as it needs.
+ */
+export async function setConsent(page: Page, baseUrl: string, agreed: boolean): Promise<void> {
+  await freshStorage(page, baseUrl, agreed ? { IsAgreePrivacy: "true" } : {});
+}
+
+/** Waits until the director runs the scene `name`. */
+export async function waitForScene(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((n) => window.__zembrola?.director.currentSceneName === n, name, { timeout });
+}
+
+/** Asks the framework's ad component for a rewarded video whose verdicts the page counts. */
+export async function askRewardedVideo(page: Page): Promise<void> {
+  // handed over as text: the test runner's transform would wrap the callbacks in a helper the page lacks
+  await page.evaluate(`(() => {
+    const z = window.__zembrola;
+    const ad = z.gameEntry && z.gameEntry.ad;
+    if (!ad) throw new Error("no ad component on the framework entry");
+    z.counters.rewardSuccess = z.counters.rewardSuccess || 0;
+    z.counters.rewardFail = z.counters.rewardFail || 0;
+    ad.showRewardVideoAd({
+      success() { z.counters.rewardSuccess++; },
+      fail() { z.counters.rewardFail++; },
+    });
+  })()`);
+}
+
+/** The rewarded-video verdicts counted so far. */
+export async function rewardCounts(page: Page): Promise<{ success: number; fail: number }> {
+  return page.evaluate(() => ({
+    success: window.__zembrola!.counters.rewardSuccess ?? 0,
+    fail: window.__zembrola!.counters.rewardFail ?? 0,
+  }));
+}
+
+/** Waits for the host's video overlay and its countdown to run out, then closes it. */
+export async function watchVideoToTheEnd(page: Page, videoSeconds: number): Promise<void> {
+  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  // the host lets the video be closed with the reward once its countdown has run out
+  await page.waitForFunction(
+    () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
+    null,
+    { timeout: (videoSeconds + 3) * 1000 },
+  );
+  check((await rewardCounts(page)).success === 0, "the reward came before the video was closed");
+  await page.click("#host-video-close");
+}
+
+/**
+ * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
+ * they cannot be opened, and the player closes it with its confirm button.
+ */
+export async function dismissMissingScreens(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
+  const told = await labelText(page, "Canvas/UiMessage/box/text");
+  check(told === SCREEN_FAIL_TEXT, `the shell said "${told}"`);
+  const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
+  await page.mouse.click(ok.x, ok.y);
+  await page.waitForFunction(() => !window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 3000 });
 }

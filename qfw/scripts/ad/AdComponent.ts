@@ -1,24 +1,34 @@
+import { scheduler } from "../../../engine/core/Scheduler";
 import { gfcls } from "../base/gfcls";
 import { GameFrameworkComponent } from "../base/GameFrameworkComponent";
 import type { AdArgs, JsonAssetLike } from "../definition/constant/AdArgs";
 import { GamePlatform } from "../definition/constant/GamePlatform";
 import type { AdCallback, RewardCallback } from "./AdCallback";
 import type { IPlatform } from "./base/IPlatform";
+import { deliverFail, PlatformBase } from "./base/PlatformBase";
 import { PlatformAndroid } from "./platform/PlatformAndroid";
+import { PlatformByteDance } from "./platform/PlatformByteDance";
+import { PlatformOppo } from "./platform/PlatformOppo";
+import { PlatformVivo } from "./platform/PlatformVivo";
+
+/** The adapter of each host. */
+const ADAPTERS: Record<GamePlatform, () => IPlatform> = {
+  [GamePlatform.Android]: () => new PlatformAndroid(),
+  [GamePlatform.OppoMiniGame]: () => new PlatformOppo(),
+  [GamePlatform.VivoMiniGame]: () => new PlatformVivo(),
+  [GamePlatform.ByteDance]: () => new PlatformByteDance(),
+};
 
 /**
  * The one door to the host: it picks the host adapter while loading and forwards every operation
  * to it unchanged. The adapter's start (the remote switch on quick-game hosts) is awaited before
  * the component reports ready, so nothing else starts before the switch is settled.
  */
+/** Seconds of game time a rewarded video may take before its request fails, so a host that never answers frees the slot. */
+export const REWARD_VIDEO_TIMEOUT = 120;
+
 @gfcls("AdComponent")
 export class AdComponent extends GameFrameworkComponent {
-  /**
-   * Makers of the adapters of the other hosts, filled in by those adapters' modules. A host whose
-   * adapter is not in the build falls back to Android, like any unknown value.
-   */
-  static readonly platformFactories: Partial<Record<GamePlatform, () => IPlatform>> = {};
-
   /** The host served. */
   platform: GamePlatform = GamePlatform.Android;
   /** 广告参数 */
@@ -85,9 +95,29 @@ export class AdComponent extends GameFrameworkComponent {
     this.currentPlatform?.logout(callback);
   }
 
-  /** Rewarded video; a bare function is called on success only. */
+  /**
+   * Rewarded video; a bare function is called on success only. One at a time: while a request
+   * waits for its verdict, another is refused at once with its failure, so a verdict pays only
+   * the request it answers. A request the host leaves unanswered fails after
+   * `REWARD_VIDEO_TIMEOUT` seconds of game time and frees the slot.
+   */
   showRewardVideoAd(callback?: RewardCallback | null, extra?: unknown): void {
-    this.currentPlatform?.showRewardVideoAd(callback, extra);
+    const platform = this.currentPlatform;
+    if (!platform || PlatformBase.hasPending()) {
+      console.warn(
+        platform ? "showRewardVideoAd: 上一个激励视频尚未结束，本次请求未发出" : "showRewardVideoAd: 没有宿主",
+      );
+      deliverFail(callback);
+      return;
+    }
+    platform.showRewardVideoAd(callback, extra);
+    if (!PlatformBase.hasPending()) return;
+    const serial = PlatformBase.QvCbSerial;
+    scheduler().scheduleOnce(() => {
+      if (!PlatformBase.hasPending() || PlatformBase.QvCbSerial !== serial) return;
+      console.warn("showRewardVideoAd: 宿主没有应答，本次视频按失败处理");
+      deliverFail(PlatformBase.takePending());
+    }, REWARD_VIDEO_TIMEOUT);
   }
 
   showBannerAd(check?: boolean, extra?: unknown): void {
@@ -174,12 +204,11 @@ export class AdComponent extends GameFrameworkComponent {
     this.currentPlatform?.moreGame();
   }
 
+  /** The adapter `platform` names; any other value serves Android. */
   private makePlatform(): IPlatform {
-    if (this.platform !== GamePlatform.Android) {
-      const make = AdComponent.platformFactories[this.platform];
-      if (make) return make();
-      console.warn(`AdComponent: no adapter for host ${GamePlatform[this.platform] ?? this.platform}; using Android`);
-    }
+    const make = Object.hasOwn(ADAPTERS, this.platform) ? ADAPTERS[this.platform] : undefined;
+    if (make) return make();
+    console.warn(`AdComponent: no adapter for host ${String(this.platform)}; using Android`);
     return new PlatformAndroid();
   }
 }

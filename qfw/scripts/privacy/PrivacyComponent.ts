@@ -18,7 +18,7 @@ type Step = "idle" | "consent" | "splash" | "launched";
 @gfcls("PrivacyComponent")
 export class PrivacyComponent extends GameFrameworkComponent {
   /** The game's first scene. */
-  launchSceneName = "main";
+  launchSceneName = ConstantSceneName.main;
   private step: Step = "idle";
 
   /** The ad-arguments record. */

@@ -170,6 +170,65 @@ describe("Skeleton", () => {
     expect(sk.setSkin("gold")).toBe(false);
   });
 
+  it("lists a skin's attachments of a slot and keeps the table it was made from", () => {
+    const data = new SkeletonData("demo", demo);
+    const weapon = data.findSlot("weapon")!.index;
+    expect(
+      data
+        .findSkin("blue")!
+        .getAttachments(weapon)
+        .map((a) => `${a.skinName}/${a.name}`),
+    ).toEqual(["blue/weapon"]);
+    expect(data.findSkin("red")!.getAttachments(weapon)).toEqual([]);
+    expect(data.skeletonJson).toBe(demo);
+  });
+
+  it("shows the attachments an animation keys, through the current skin, and keeps the last after it ends", () => {
+    const keyed: SkeletonTable = {
+      ...table,
+      skins: {
+        default: {
+          attachments: {
+            hand: { fist: { type: "circle", r: 3 }, sword: { type: "rect", w: 4, h: 30 }, bow: { type: "line" } },
+          },
+        },
+        red: { color: 0xff0000, attachments: { hand: { sword: { type: "rect", w: 6, h: 40 } } } },
+      },
+      animations: {
+        ...table.animations,
+        slash: { duration: 0.5, attachments: { hand: [{ time: 0, name: "sword" }] } },
+        draw: {
+          duration: 0.5,
+          attachments: {
+            hand: [
+              { time: 0.25, name: "bow" },
+              { time: 0, name: null },
+            ],
+          },
+        },
+      },
+    };
+    const { h, sk } = rig(new SkeletonData("keyed", keyed));
+    const shown = () => sk.findSlot("hand")!.attachment;
+    expect(shown()?.name).toBe("fist");
+    sk.setAnimation(0, "slash", false);
+    expect(shown()?.name).toBe("sword"); // applied as it starts, not a frame later
+    sk.setSkin("red");
+    expect(shown()?.skinName).toBe("red");
+    sk.setAnimation(0, "draw", false);
+    expect(shown()).toBeNull();
+    h.tick(14);
+    expect(shown()).toBeNull();
+    h.tick(1); // 0.25 s
+    expect(shown()?.name).toBe("bow");
+    sk.setAnimation(0, "swing", true); // keys nothing: the slot keeps the bow
+    h.tick(5);
+    expect(shown()?.name).toBe("bow");
+    expect(
+      () => new SkeletonData("bad", { ...table, animations: { a: { duration: 1, attachments: { wing: [] } } } }),
+    ).toThrow(/unknown slot "wing"/);
+  });
+
   it("applies the default skin and animation of a prefab, and a clone gets its own pose and no listeners", () => {
     const { h, node, sk, log } = rig();
     sk.defaultSkin = "red";

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Component } from "../../../engine/core/Component";
 import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
+import { tween } from "../../../engine/actions/Tween";
 import { makeHarness } from "../../helpers/Harness";
 
 const log: string[] = [];
@@ -35,6 +36,61 @@ function probe(name: string, tag = name): Node {
 }
 
 describe("component lifecycle", () => {
+  it("runs a frame in order: input, start, update, tweens, timers, collisions, lateUpdate, destroys, render", () => {
+    const h = makeHarness();
+    const order: string[] = [];
+    class Step extends Component {
+      override start() {
+        order.push("start");
+      }
+      override update() {
+        order.push("update");
+      }
+      override lateUpdate() {
+        order.push("lateUpdate");
+      }
+    }
+    class Doomed extends Component {
+      override onDestroy() {
+        order.push("destroy");
+      }
+    }
+    const node = new Node("step");
+    const step = node.addComponent(Step);
+    const doomed = new Node("doomed");
+    doomed.addComponent(Doomed);
+    h.scene.addChild(node);
+    h.scene.addChild(doomed);
+    director().input.on("keydown", () => order.push("input"));
+    h.key("down", 65);
+    tween(node)
+      .delay(0)
+      .call(() => order.push("tween"))
+      .start();
+    step.scheduleOnce(() => {
+      order.push("timer");
+      doomed.destroy();
+    }, 0);
+    const collide = () => order.push("collision");
+    const render = () => order.push("render");
+    director().addHook("collision", collide);
+    director().addHook("render", render);
+    h.tick(1);
+    director().removeHook("collision", collide);
+    director().removeHook("render", render);
+    expect(order).toEqual([
+      "input",
+      "start",
+      "update",
+      "tween",
+      "timer",
+      "collision",
+      "lateUpdate",
+      "destroy",
+      "render",
+    ]);
+  });
+
   it("activates a whole subtree synchronously: every load first, parents first, then every enable", () => {
     const h = makeHarness();
     const parent = probe("parent", "p");

@@ -106,6 +106,47 @@ describe("attributes and combat power", () => {
     expect(shown).toHaveBeenLastCalledWith(ce + "上" + (30 * 105 + 50 * 10 + 500 * 2 + 0.5));
   });
 
+  // real gear, worked out by hand from the tables' decimal texts
+  it.each([
+    {
+      gear: "青云枪+6, 灵蛇甲+9, 蝶恋花+19 at level 1",
+      profile: {},
+      record: { Weapon: 111010006, Armor: 211010009, Wing: 502040019 },
+      attributes: { SP: 790.6, CR: 12.5, LS: 2.4, MISS: 3.9 },
+      ce: 53342,
+    },
+    {
+      gear: "毒龙枪+3, 灵蛇甲+5, 幻影无极翼+19 at level 1",
+      profile: {},
+      record: { Weapon: 112020003, Armor: 211010005, Wing: 501050019 },
+      attributes: { SP: 798.9, CR: 12.2, LS: 0.5, MISS: 8.4 },
+      ce: 56165,
+    },
+    {
+      gear: "青云枪+1, 灵蛇甲+4, 碧玉戒+2, 神行符+11 with 凤凰, pet 幼鲲 13, 太平要术 at level 12",
+      profile: { Exp: 720, PetIndex: 2 },
+      record: { Weapon: 111010001, Armor: 211010004, Ring: 301070002, Ornament: 401011811 },
+      attributes: { ATK: 348, DEF: 1954.5, HP: 1241, SP: 793.6, CR: 7.1, LS: 1.2, MISS: 6.5, GOLD: 28 },
+      ce: 60190,
+    },
+  ])(
+    "$gear: the decimal sums of the tables, and a recompute pops up nothing",
+    ({ profile: over, record, attributes, ce }) => {
+      const hg = profile(over);
+      hg.PetLvArrs = [0, 0, 13];
+      hg.BookArrs = [74202].filter(() => over.PetIndex === 2);
+      const shown = popups();
+      const d = new HeroData(0, { SkillArrs: [0, 0, 0, 0, 0, 0, 0], Ring: -1, Ornament: -1, Wing: -1, ...record });
+      expect(hg.Level).toBe(over.Exp ? 12 : 1);
+      expect(Object.fromEntries(Object.keys(attributes).map((k) => [k, d[k as keyof typeof attributes]]))).toEqual(
+        attributes,
+      );
+      expect(d.CE).toBe(ce);
+      d.updateAttribute();
+      expect(shown).not.toHaveBeenCalled();
+    },
+  );
+
   it("at start-up the best power is at least the best of the three heroes", () => {
     makeHarness();
     boot();

@@ -182,7 +182,8 @@ describe("inventory", () => {
     expect(hg.WeaponArrs).toEqual([111010003]);
     expect(hg.ArmorArrs).toEqual([211010000, 221040000, 231070000]);
     expect(hg.RingArrs).toEqual([301050000]);
-    expect(hg.PetLvArrs).toEqual([0, 0, 0]);
+    // a pet list cut short keeps the pets it has
+    expect(hg.PetLvArrs).toEqual([1, 2, 0]);
     expect(hg.BookArrs).toEqual([71101]);
     expect(h.storage.getItem("EquipmentArrs.broken")).toBe(text);
   });

@@ -59,12 +59,33 @@ describe("HttpRequest", () => {
     expect(printed).toContain("赵云");
   });
 
+  it("never logs a credential carried in the host address", async () => {
+    const sent = network(200, "{}");
+    const host = "https://zr:pa55word@api.test/q?token=tk-9&x=1";
+    await HttpRequest.newGetRequest({ host, body: { level: 3 } });
+    await HttpRequest.newPostRequest({ host, body: { level: 3 } });
+    expect(sent.map((r) => r.url)).toEqual([host + "?level=3", host]);
+    const printed = vi
+      .mocked(console.log)
+      .mock.calls.flat()
+      .map((a) => (typeof a === "string" ? a : JSON.stringify(a)))
+      .join("\n");
+    for (const secret of ["pa55word", "tk-9", "zr:"]) expect(printed).not.toContain(secret);
+    expect(printed).toContain("请求 https://***@api.test/q?token=***&x=1：开始");
+  });
+
   it("rejects other statuses and replies that do not parse", async () => {
     network(404, "{}");
     await expect(HttpRequest.newGetRequest({ host: "https://api.test/q" })).rejects.toThrow("Error! Http Code: 404");
     network(200, "not json");
     await expect(HttpRequest.newPostRequest({ host: "https://api.test/p", body: { a: 1 } })).rejects.toBeInstanceOf(
       SyntaxError,
+    );
+    // a body that cannot be written rejects too, rather than throwing out of the call
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(HttpRequest.newPostRequest({ host: "https://api.test/p", body: cyclic })).rejects.toBeInstanceOf(
+      TypeError,
     );
   });
 

@@ -15,10 +15,11 @@ import { stepUntil } from "./Settle";
 /** A menu that records what the shell asks of it. */
 export class TestMenu extends Menu {
   calls: string[] = [];
-  override onLoad(): void {
-    Menu.instance = this;
-    this.showRight = () => this.calls.push("showRight");
-    this.OpenSign = () => this.calls.push("OpenSign");
+  override showRight(): void {
+    this.calls.push("showRight");
+  }
+  override OpenSign(): void {
+    this.calls.push("OpenSign");
   }
 }
 
@@ -37,7 +38,7 @@ const screen =
     extra?.(root);
   };
 
-/** Stand-ins for the screens of later work, under the names the shell asks for. */
+/** Test screens under the names the shell asks for, which the bundles do not hold. */
 export const TEST_SCREENS: Record<string, PrefabBuilder> = {
   UiSelect: screen(),
   UiMenu: screen((root) => {
@@ -47,18 +48,22 @@ export const TEST_SCREENS: Record<string, PrefabBuilder> = {
   }),
   UiMap: screen(),
   UiGame: screen(),
-  UiScoreup: screen(),
   Others: screen(),
 };
 
-/** The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. */
-export async function bootToShell(opts: { returning?: boolean; life?: number } = {}) {
+/**
+ * The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. `saved`
+ * records (objects are written as JSON) are in storage before the start, as a device keeps them.
+ */
+export async function bootToShell(opts: { returning?: boolean; life?: number; saved?: Record<string, unknown> } = {}) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const h = makeHarness({ scene: buildMainScene });
   registerAssets();
   assetManager().registerBundle("bundle1", { ...bundle1, prefabs: { ...bundle1.prefabs, ...TEST_SCREENS } });
   if (opts.returning) SaveMgr.save("FirstSelect", "true");
+  for (const [key, value] of Object.entries(opts.saved ?? {}))
+    SaveMgr.save(key, typeof value === "string" ? value : JSON.stringify(value));
   if (opts.life !== undefined)
     SaveMgr.save(
       "HeroGlobal",

@@ -4,16 +4,19 @@ import { resetSingletons } from "../../../engine/core/Singletons";
 import { Label } from "../../../engine/ui/Label";
 import { installScriptedAndroidHost } from "../../../hosts/android/ScriptedAndroidHost";
 import { registerFrameworkScenes } from "../../../qfw/scenes/registerFrameworkScenes";
+import { SimulatedQuickGameHost } from "../../../hosts/minigame/SimulatedQuickGameHost";
 import { PlatformAndroid } from "../../../qfw/scripts/ad/platform/PlatformAndroid";
+import { PlatformVivo } from "../../../qfw/scripts/ad/platform/PlatformVivo";
+import { GamePlatform } from "../../../qfw/scripts/definition/constant/GamePlatform";
 import { GameEntry } from "../../../qfw/scripts/core/GameEntry";
 import { PrivacyForm } from "../../../qfw/scripts/privacy/PrivacyForm";
 import { makeHarness } from "../../helpers/Harness";
 
 /** Starts the framework the way the runtime does, with a placeholder game scene "main". */
-function boot(stored: [string, string][] = []) {
+function boot(stored: [string, string][] = [], platform = GamePlatform.Android) {
   const h = makeHarness();
   for (const [k, v] of stored) h.storage.setItem(k, v);
-  registerFrameworkScenes();
+  registerFrameworkScenes({ platform });
   const mainBuilt = vi.fn((scene: Node) => scene);
   h.director.registerScene("main", mainBuilt);
   const { view } = installScriptedAndroidHost();
@@ -102,5 +105,37 @@ describe("framework start-up", () => {
     expect(granted).not.toHaveBeenCalled();
     run(1);
     expect(granted).toHaveBeenCalledOnce();
+  });
+
+  it("on a quick-game host serves its adapter: refusing consent leaves the game, and a video pays", async () => {
+    const frames = async (run: (n: number) => void, n: number) => {
+      // the adapter's start settles in a promise, so the steps let promises run between them
+      for (let i = 0; i < n; i++) {
+        run(1);
+        await Promise.resolve();
+      }
+    };
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const host = new SimulatedQuickGameHost("vivo").install();
+    const first = boot([], GamePlatform.VivoMiniGame);
+    await frames(first.run, 4);
+    expect(GameEntry.ad?.currentPlatform).toBeInstanceOf(PlatformVivo);
+    // the switch date has passed, so it is on without asking the server
+    expect(GameEntry.ad?.switchEnable).toBe(true);
+    expect(first.scenes).toEqual(["gameFramework", "qfwPrivacy"]);
+    first.h.tap(640 - 150, 360 - 270);
+    await frames(first.run, 3);
+    expect(host.exited).toBe(true);
+
+    resetSingletons();
+    const again = new SimulatedQuickGameHost("vivo").install();
+    const second = boot([["IsAgreePrivacy", "true"]], GamePlatform.VivoMiniGame);
+    await frames(second.run, 200);
+    expect(second.h.director.currentSceneName).toBe("main");
+    const granted = vi.fn();
+    GameEntry.ad!.showRewardVideoAd({ success: granted });
+    await frames(second.run, 8);
+    expect(granted).toHaveBeenCalledOnce();
+    expect(again.adsOf("rewardedVideo")).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
+import { Gradient } from "../../../../game/Gradient";
 import { Main } from "../../../../game/Main";
 import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
@@ -24,6 +25,7 @@ export function UiMain(root: Node): void {
   uiSprite("mask", loading, uiFrame("ui/loadingMask", 1280, 720, { shape: "rect", fill: 0x05070c })).node.opacity = 200;
   uiLabel("text", loading, "加载中", 40, 0, 20, 0xffffff);
   uiLabel("tip", loading, "", 24, 0, -40, 0xc8d0e0, 900);
+  loading.addComponent(Gradient);
   loading.active = false;
 
   const main = root.addComponent(Main);

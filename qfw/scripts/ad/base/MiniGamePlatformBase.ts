@@ -1,10 +1,14 @@
 import { clock, now } from "../../../../engine/core/Clock";
+import { getGlobal } from "../../../../engine/net/Globals";
 import { HttpRequest } from "../../../../engine/net/HttpRequest";
+import { GameEntry } from "../../core/GameEntry";
 import type { AdArgs } from "../../definition/constant/AdArgs";
 import { LoadAdState } from "../../definition/constant/LoadAdState";
+import type { RewardCallback } from "../AdCallback";
 import type { AppInfo } from "./AppInfo";
+import type { HostAd, HostAdEvent, HostHandler, HostSystemInfo, QuickGameHost } from "./HostAd";
 import type { IPlatform } from "./IPlatform";
-import { isYesFlag, PlatformBase } from "./PlatformBase";
+import { deliverFail, isYesFlag, PlatformBase } from "./PlatformBase";
 
 /** How long the start-up switch request may take before the switch is left unsettled. */
 export const APP_INFO_TIMEOUT_MS = 5000;
@@ -37,6 +41,17 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
   /** Shared by the portal and the push banner. */
   m_LastPushAdTime = 0;
   protected m_AdArgs: AdArgs | null = null;
+  /** The host's system information, read once and kept. */
+  protected m_systemInfo: HostSystemInfo | null = null;
+  /** Global name of the host object the adapter calls. */
+  protected readonly hostGlobalName: string = "";
+  /** Name of the adapter in its log lines. */
+  protected readonly className: string = "MiniGamePlatformBase";
+  /** Id of the rewarded request waiting for its verdict; 0 while none is. */
+  private m_RewardRequest = 0;
+  private m_RewardSerial = 0;
+  /** The handlers each host ad object got from the adapter, so they can be detached again. */
+  private readonly m_Subscriptions = new WeakMap<object, [HostAdEvent, HostHandler][]>();
 
   /** Stores the arguments and settles the switch; without arguments the switch stays unsettled. */
   init(args: AdArgs | null): Promise<void> {
@@ -86,6 +101,222 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
 
   pushAdInCD(seconds: number, check = true): boolean {
     return this.inCD("m_LastPushAdTime", seconds, check);
+  }
+
+  /** Debug mode: a rewarded video is granted at once without showing one. */
+  protected get allowRewarded(): boolean {
+    return this.m_AdArgs?.debugMode === true;
+  }
+
+  /** The host's system information, asked again while the host could not give it. */
+  get systemInfo(): HostSystemInfo | null {
+    if (this.m_systemInfo) return this.m_systemInfo;
+    try {
+      const info: unknown = this.hostApi<QuickGameHost>().getSystemInfoSync();
+      this.quiet(info);
+      this.m_systemInfo = info && typeof info === "object" && !isThenable(info) ? (info as HostSystemInfo) : null;
+    } catch (err) {
+      console.warn("getSystemInfoSync fail", err);
+    }
+    return this.m_systemInfo;
+  }
+
+  /** Whether a rewarded request is waiting for its verdict. */
+  get rewardPending(): boolean {
+    return this.m_RewardRequest !== 0;
+  }
+
+  /** Id of the rewarded request waiting for its verdict; 0 while none is. */
+  protected get rewardRequest(): number {
+    return this.m_RewardRequest;
+  }
+
+  /**
+   * Reports the verdict of a rewarded request, by default the one under way, and answers whether
+   * it did. Each request hears one verdict: a later report for it, or one naming an earlier
+   * request, is dropped.
+   */
+  protected endReward(success: boolean, request = this.m_RewardRequest): boolean {
+    if (request === 0 || request !== this.m_RewardRequest) return false;
+    this.m_RewardRequest = 0;
+    if (success) this.qvCbSuccess();
+    else this.qvCbFail();
+    return true;
+  }
+
+  /**
+   * Takes a rewarded request into the pending slot, unless another is under way (the host plays
+   * one video at a time, and the earlier request must still hear its own verdict) or the host's
+   * cool-down runs (`coolDown` seconds; null for none): then it fails to its own callback and the
+   * slot is left alone. Debug mode grants it at once. Answers the id of the request that now
+   * waits for the host, or 0 when it is answered already.
+   */
+  protected startReward(
+    callback: RewardCallback | null | undefined,
+    coolDown: number | null,
+    coolingText = "",
+  ): number {
+    if (this.rewardPending) {
+      console.warn(`${this.className}: a rewarded video is already under way; the new request fails`);
+      deliverFail(callback);
+      return 0;
+    }
+    if (coolDown !== null && this.rewardAdInCD(coolDown)) {
+      console.log(coolingText);
+      deliverFail(callback);
+      return 0;
+    }
+    PlatformBase.setPending(callback);
+    const request = ++this.m_RewardSerial;
+    this.m_RewardRequest = request;
+    if (this.allowRewarded) {
+      this.log("debugMode: rewarded video granted");
+      this.endReward(true, request);
+      return 0;
+    }
+    return request;
+  }
+
+  /** Makes or takes the host's rewarded video and loads it; failing to do either fails the request. */
+  protected loadRewardedVideo(request: number, video: () => HostAd, loadFailed: (err: unknown) => void): void {
+    try {
+      const ad = video();
+      this.hostCall(() => ad.load(), undefined, loadFailed);
+    } catch (err) {
+      this.log("showRewardVideoAd error", err);
+      console.warn(`${this.className} showRewardVideoAd error`, err);
+      this.endReward(false, request);
+    }
+  }
+
+  /** Shows a loaded rewarded video to the request under way; a load nobody asked for shows nothing. */
+  protected showRewardedVideo(video: HostAd, refused: (request: number) => void, shown?: () => void): void {
+    const request = this.rewardRequest;
+    if (request === 0) return;
+    this.hostCall(
+      () => video.show(),
+      shown,
+      (err) => {
+        console.warn(`${this.className} rewarded video show refused`, err);
+        refused(request);
+      },
+    );
+  }
+
+  /** The host's screen size, 0 where it cannot tell. */
+  protected screenSize(): { width: number; height: number } {
+    const info = this.systemInfo;
+    return { width: Number(info?.screenWidth ?? 0), height: Number(info?.screenHeight ?? 0) };
+  }
+
+  /** The host object; a missing host throws inside the caller's guard. */
+  protected hostApi<T>(): T {
+    const host = getGlobal<T>(this.hostGlobalName);
+    if (host === undefined || host === null) throw new Error(`the host object "${this.hostGlobalName}" is missing`);
+    return host;
+  }
+
+  /** What a host's create call answered, as an ad object; anything else throws inside the caller's guard. */
+  protected adOf(made: unknown, what: string): HostAd {
+    this.quiet(made);
+    if (!made || typeof made !== "object" || isThenable(made)) throw new Error(`the host made no ${what}`);
+    return made as HostAd;
+  }
+
+  /**
+   * Subscribes handlers on a host ad object, all or none: when the host lacks a subscribe member
+   * or it fails, the handlers already subscribed are detached again and the failure is thrown.
+   */
+  protected subscribe(ad: HostAd, handlers: Partial<Record<HostAdEvent, HostHandler>>): void {
+    const list = this.m_Subscriptions.get(ad) ?? [];
+    this.m_Subscriptions.set(ad, list);
+    try {
+      for (const [event, fn] of Object.entries(handlers) as [HostAdEvent, HostHandler][]) {
+        this.quiet((ad as unknown as Record<string, (fn: HostHandler) => unknown>)[`on${event}`](fn));
+        list.push([event, fn]);
+      }
+    } catch (err) {
+      this.unsubscribe(ad);
+      throw err;
+    }
+  }
+
+  /** Detaches every handler the adapter subscribed on `ad`; a host that cannot detach one only logs. */
+  protected unsubscribe(ad: HostAd | null | undefined): void {
+    if (!ad) return;
+    const list = this.m_Subscriptions.get(ad);
+    if (!list) return;
+    this.m_Subscriptions.delete(ad);
+    for (const [event, fn] of list) {
+      try {
+        this.quiet((ad as unknown as Record<string, (fn: HostHandler) => unknown>)[`off${event}`](fn));
+      } catch (err) {
+        console.warn(`${this.className}: off${event} failed`, err);
+      }
+    }
+  }
+
+  /** Detaches the adapter's handlers from a host ad and destroys it; a failure only logs `failText`. */
+  protected dropAd(ad: HostAd, failText: string): void {
+    this.unsubscribe(ad);
+    this.hostCall(
+      () => ad.destroy(),
+      undefined,
+      (err) => console.log(failText, err),
+    );
+  }
+
+  /** Hides a host ad, logging how that went, then drops it. */
+  protected hideAndDrop(ad: HostAd, what: string): void {
+    this.hostCall(
+      () => ad.hide(),
+      () => console.log(`${this.className} ${what} hidden`),
+      (err) => console.log(`${this.className} ${what} hide failed`, err),
+    );
+    this.dropAd(ad, `${this.className} ${what} destroy failed`);
+  }
+
+  /**
+   * Runs one host call and follows its answer: a throw or a refused promise goes to `fail` (a
+   * warning when there is none), anything else to `ok`. Nothing escapes to the caller and no
+   * rejection is left unhandled, also when a handler throws.
+   */
+  protected hostCall(call: () => unknown, ok?: (value: unknown) => void, fail?: (err: unknown) => void): void {
+    const refused = fail ?? ((err: unknown) => console.warn(`${this.className}: the host refused`, err));
+    let result: unknown;
+    try {
+      result = call();
+    } catch (err) {
+      this.guarded(() => refused(err));
+      return;
+    }
+    if (!isThenable(result)) {
+      if (ok) this.guarded(() => ok(result));
+      return;
+    }
+    Promise.resolve(result)
+      .then(ok, refused)
+      .catch((err) => console.warn(`${this.className}: handling a host answer failed`, err));
+  }
+
+  /** Leaves nothing unhandled of a host answer whose outcome reaches the adapter another way (its callbacks). */
+  protected quiet(result: unknown): void {
+    if (isThenable(result)) {
+      Promise.resolve(result).catch((err) => console.warn(`${this.className}: the host refused`, err));
+    }
+  }
+
+  private guarded(fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      console.warn(`${this.className}: handling a host answer failed`, err);
+    }
+  }
+
+  /** Fires an event on the framework bus. */
+  protected fire(name: string, ...args: unknown[]): void {
+    GameEntry.event?.fire(name, ...args);
   }
 
   log(...args: unknown[]): void {
@@ -174,6 +405,25 @@ export class MiniGamePlatformBase extends PlatformBase implements IPlatform {
     if ((this.totalTime - this[kind]) / 1000 < seconds) return true;
     this[kind] = this.totalTime;
     return false;
+  }
+}
+
+/** Whether a host answered something with a `then` member. */
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+/** A host value as JSON text for a log line; values JSON cannot write are shown as text. */
+export function jsonText(value: unknown): string {
+  if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message });
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
   }
 }
 

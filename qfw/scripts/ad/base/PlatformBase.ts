@@ -27,19 +27,27 @@ export function deliverFail(cb: RewardCallback | null | undefined): void {
 
 /**
  * Root of the host adapters. One process-wide pending slot, `QvCb`, holds the callback of the
- * rewarded video under way; a new request replaces it. A report takes the callback out of the
- * slot, so each request is answered at most once.
+ * rewarded video under way; the ad component lets no second request in while it is taken. A
+ * report takes the callback out of the slot, so each request is answered at most once.
  */
 export class PlatformBase {
   /** The pending rewarded-video callback. */
   static QvCb: RewardCallback | null = null;
   /** The host verdict the pending request waits for; null when no host verdict is expected. */
   static QvCbName: string | null = null;
+  /** Counts the requests put into the slot, so a late time-out can tell its request from a newer one. */
+  static QvCbSerial = 0;
 
   /** Puts a request into the pending slot; `verdictName` names the host answer it waits for. */
   static setPending(cb: RewardCallback | null | undefined, verdictName: string | null = null): void {
     PlatformBase.QvCb = cb ?? null;
     PlatformBase.QvCbName = verdictName;
+    PlatformBase.QvCbSerial++;
+  }
+
+  /** Whether a request waits in the slot. */
+  static hasPending(): boolean {
+    return PlatformBase.QvCb !== null || PlatformBase.QvCbName !== null;
   }
 
   /** Whether a request waits for the host verdict `name`. */
@@ -99,4 +107,5 @@ export class PlatformBase {
 registerSingletonReset(() => {
   PlatformBase.QvCb = null;
   PlatformBase.QvCbName = null;
+  PlatformBase.QvCbSerial = 0;
 });

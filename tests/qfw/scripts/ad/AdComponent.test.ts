@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../engine/core/Node";
-import { installScriptedAndroidHost } from "../../../../hosts/android/ScriptedAndroidHost";
-import { AdComponent } from "../../../../qfw/scripts/ad/AdComponent";
-import { MiniGamePlatformBase } from "../../../../qfw/scripts/ad/base/MiniGamePlatformBase";
+import { installScriptedAndroidHost, type VideoOutcome } from "../../../../hosts/android/ScriptedAndroidHost";
+import { AdComponent, REWARD_VIDEO_TIMEOUT } from "../../../../qfw/scripts/ad/AdComponent";
 import { PlatformAndroid } from "../../../../qfw/scripts/ad/platform/PlatformAndroid";
+import { PlatformByteDance } from "../../../../qfw/scripts/ad/platform/PlatformByteDance";
+import { PlatformOppo } from "../../../../qfw/scripts/ad/platform/PlatformOppo";
+import { PlatformVivo } from "../../../../qfw/scripts/ad/platform/PlatformVivo";
 import { EntryBase } from "../../../../qfw/scripts/base/EntryBase";
 import type { AdArgs } from "../../../../qfw/scripts/definition/constant/AdArgs";
+import { ConstantNativeHost } from "../../../../qfw/scripts/definition/constant/ConstantNativeHost";
 import { GamePlatform } from "../../../../qfw/scripts/definition/constant/GamePlatform";
 import { makeHarness } from "../../../helpers/Harness";
 
@@ -31,12 +34,21 @@ beforeEach(() => {
 });
 
 describe("AdComponent", () => {
-  it("serves Android when the host is unset or has no adapter in the build", () => {
+  it("serves Android when the host is unset, else the adapter of the host it names", () => {
     expect(mount().ad.currentPlatform).toBeInstanceOf(PlatformAndroid);
-    const { ad } = mount((c) => {
-      c.platform = GamePlatform.VivoMiniGame;
-    });
-    expect(ad.currentPlatform).toBeInstanceOf(PlatformAndroid);
+    const cases: [GamePlatform, abstract new () => unknown][] = [
+      [GamePlatform.Android, PlatformAndroid],
+      [GamePlatform.OppoMiniGame, PlatformOppo],
+      [GamePlatform.VivoMiniGame, PlatformVivo],
+      [GamePlatform.ByteDance, PlatformByteDance],
+      [7 as GamePlatform, PlatformAndroid],
+    ];
+    for (const [platform, adapter] of cases) {
+      const { ad } = mount((c) => {
+        c.platform = platform;
+      });
+      expect(ad.currentPlatform).toBeInstanceOf(adapter);
+    }
   });
 
   it("hands the asset's arguments to the adapter and reads debug mode from them", () => {
@@ -75,25 +87,69 @@ describe("AdComponent", () => {
   });
 
   it("reports ready only once the adapter's start has settled", async () => {
-    class SlowHost extends MiniGamePlatformBase {
-      release!: () => void;
-      override init(): Promise<void> {
-        return new Promise((r) => (this.release = r));
-      }
-    }
-    const host = new SlowHost();
-    AdComponent.platformFactories[GamePlatform.OppoMiniGame] = () => host;
-    try {
-      const { h, ready } = mount((c) => {
-        c.platform = GamePlatform.OppoMiniGame;
+    let release = () => {};
+    vi.spyOn(PlatformOppo.prototype, "init").mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const { h, ready } = mount((c) => {
+      c.platform = GamePlatform.OppoMiniGame;
+    });
+    h.tick(2);
+    await Promise.resolve();
+    expect(ready).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+  });
+
+  describe("one rewarded video at a time", () => {
+    function videoHost(...outcomes: VideoOutcome[]) {
+      const { view } = installScriptedAndroidHost();
+      view.script.push(...outcomes);
+      const { h, ad } = mount((c) => {
+        c.m_AdArgs = asset({ debugMode: false });
       });
-      h.tick(2);
-      await Promise.resolve();
-      expect(ready).not.toHaveBeenCalled();
-      host.release();
-      await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
-    } finally {
-      delete AdComponent.platformFactories[GamePlatform.OppoMiniGame];
+      const ask = () => {
+        const calls: string[] = [];
+        ad.showRewardVideoAd({
+          success: () => calls.push("success"),
+          fail: () => void calls.push("fail"),
+          complete: () => calls.push("complete"),
+        });
+        return calls;
+      };
+      return { h, view, ask };
     }
+
+    it("refuses a request at once while one is pending; the pending one keeps its callback and is paid once", () => {
+      const { h, view, ask } = videoHost("duplicate");
+      const first = ask();
+      const second = ask();
+      expect(second).toEqual(["fail", "complete"]);
+      expect(view.videosShown).toBe(1);
+      h.tick(3);
+      expect(first).toEqual(["success", "complete"]);
+      expect(second).toEqual(["fail", "complete"]);
+      // the slot is free again once answered
+      const third = ask();
+      h.tick(3);
+      expect(third).toEqual(["success", "complete"]);
+    });
+
+    it("a host that never answers fails the request after a while and frees the slot; a late verdict pays nothing", () => {
+      const { h, view, ask } = videoHost("none", "success");
+      const first = ask();
+      h.advance(REWARD_VIDEO_TIMEOUT - 1);
+      expect(first).toEqual([]);
+      expect(ask()).toEqual(["fail", "complete"]);
+      h.advance(1);
+      expect(first).toEqual(["fail", "complete"]);
+      const next = ask();
+      h.tick(3);
+      expect(next).toEqual(["success", "complete"]);
+      PlatformAndroid.HostCaller(ConstantNativeHost.rewardVideoResult, '{"code":1}');
+      expect([first, next]).toEqual([
+        ["fail", "complete"],
+        ["success", "complete"],
+      ]);
+      expect(view.videosShown).toBe(2);
+    });
   });
 });

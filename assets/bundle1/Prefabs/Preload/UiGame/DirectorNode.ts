@@ -1,0 +1,49 @@
+/**
+ * The story dialogue "Director": a full-screen catcher of taps over the battle, and the left
+ * and right panels, each with the speaker's portrait, name and the line in a speech box.
+ */
+import { Node } from "../../../../../engine/core/Node";
+import { Button } from "../../../../../engine/ui/Button";
+import { Director } from "../../../../../game/Director";
+import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
+
+const BOX_W = 760;
+const BOX_H = 150;
+
+/** One side: the portrait stands at the screen's edge, the speech box reaches to the middle. */
+function panel(name: "left" | "right", parent: Node): void {
+  const side = name === "left" ? -1 : 1;
+  // above the control buttons, which stay on top of the dialogue at the screen's bottom corners
+  const p = uiNode(name, parent, 0, 110);
+  uiSprite(
+    "box",
+    p,
+    uiFrame(`ui/talk_${name}`, BOX_W, BOX_H, { shape: "roundRect", fill: 0x1e1a14, stroke: 0xd8b060, strokeWidth: 4 }),
+    side * 150,
+    0,
+  ).node.opacity = 225;
+  const icon = uiSprite("icon", p, null, side * 520, 70, 240, 320);
+  icon.node.setScale(0.75);
+  uiLabel("name", p, "", 30, side * 520, -60, 0xffd870);
+  const text = uiLabel("text", p, "", 30, side * 150, 0, 0xffffff, BOX_W - 60);
+  text.horizontalAlign = "left";
+  p.active = false;
+}
+
+/** Builds "Director" under the battle screen's root and returns it, hidden. */
+export function DirectorNode(root: Node): Node {
+  const d = new Node("Director");
+  d.setContentSize(1280, 720);
+  root.addChild(d);
+  uiSprite("dim", d, uiFrame("ui/talkDim", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 70;
+  panel("left", d);
+  panel("right", d);
+  uiLabel("tip", d, "点击继续", 22, 420, 15, 0xd8d0b0);
+  const director = d.addComponent(Director);
+  // the whole screen is the tap that moves the dialogue on; it swallows the tap, so nothing behind reacts
+  const tap = d.addComponent(Button);
+  tap.transition = "none";
+  tap.clickEvents.push({ target: director, handler: director.onBtnNext });
+  d.active = false;
+  return d;
+}

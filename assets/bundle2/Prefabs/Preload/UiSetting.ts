@@ -1,0 +1,49 @@
+import type { Node } from "../../../../engine/core/Node";
+import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
+import { Button } from "../../../../engine/ui/Button";
+import { i18n } from "../../../../game/i18n/i18n";
+import { Setting } from "../../../../game/Setting";
+import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { board, keyButton, LOOK } from "../DevLook";
+
+/** A switch: a track with its knob on the left (off); mirrored, the knob sits right (on). */
+function toggle(name: string, parent: Node, caption: string, y: number): void {
+  uiLabel(`t${name}`, parent, caption, 28, -150, y, LOOK.text);
+  const off = uiLabel(`off${name}`, parent, "", 22, 20, y, LOOK.dim);
+  off.node.addComponent(i18n).text = "settingOff";
+  const track = uiSprite(
+    name,
+    parent,
+    uiFrame("dev/switch", 110, 50, { shape: "roundRect", fill: 0x1e1510, stroke: LOOK.rim, strokeWidth: 3 }),
+    95,
+    y,
+  );
+  uiSprite(
+    "knob",
+    track.node,
+    uiFrame("dev/knob", 40, 40, { shape: "circle", fill: LOOK.gold, stroke: 0xfff0b0, strokeWidth: 2 }),
+    -28,
+    0,
+  );
+  const on = uiLabel(`on${name}`, parent, "", 22, 172, y, LOOK.green);
+  on.node.addComponent(i18n).text = "settingOn";
+  const s = track.node.addComponent(Setting);
+  track.node.addComponent(Button).clickEvents.push({ target: s, handler: s.onBtnChick });
+}
+
+/** The settings panel: effects and music switches, the confirm button and the hidden god switch's spot. */
+export function UiSetting(root: Node): void {
+  root.setContentSize(1280, 720);
+  root.addComponent(BlockInputEvents);
+  uiSprite("mask", root, uiFrame("ui/settingMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 150;
+  const box = uiNode("box", root, 0, 0, 560, 420);
+  board("bg", box, 0, 0, 560, 420);
+  uiLabel("title", box, "设置", 36, 0, 170, LOOK.gold);
+  uiLabel("sub", box, "声音设置", 24, 0, 110, LOOK.dim);
+  toggle("effect", box, "音效", 40);
+  toggle("bgm", box, "音乐", -50);
+  const panel = root.addComponent(Setting);
+  keyButton("确认", box, "settingOk", 0, -150, 200, 64, LOOK.equip, { target: panel, handler: panel.onBtnClose });
+  // the hidden god switch taps here; its counter belongs to the battle's small components
+  uiNode("god", box, -240, 170, 70, 70);
+}

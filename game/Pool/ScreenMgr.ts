@@ -1,0 +1,171 @@
+/**
+ * Opens every pooled screen one way: the re-entry guard, the switching overlay, the bundles the
+ * screen needs, then the screen from the pool under its parent and the caller's set-up.
+ *
+ * A step that fails anywhere (a bundle that does not open, a prefab that is not registered, an
+ * exception inside the screen's own load or enable hooks or the caller's set-up) ends the same
+ * way: a half-made screen is destroyed rather than pooled, the overlay goes off, the guard is
+ * cleared, what the player paid is given back (the caller saves it), the player is told, and
+ * the caller may put something back on screen. Nothing of a failed step is left half done.
+ *
+ * A step without bundles runs to the end before `open` returns, like a plain pool call, so the
+ * shell's switches are seen at once; with bundles it finishes on a later frame.
+ */
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { registerSingletonReset } from "../../engine/core/Singletons";
+import { Message } from "../Message";
+import { PoolManager } from "./PoolManager";
+
+/** What the player is told when a screen cannot be opened and nothing was paid for it. */
+export const SCREEN_FAIL_TEXT = "界面暂时无法打开，请稍后重试。";
+
+/** One screen to open. */
+export interface ScreenRequest {
+  /** The root-node name of the pooled prefab. */
+  name: string;
+  /** Where the screen goes: a layer of the shell, or the canvas for dialogs and panels. */
+  parent: Node | null;
+  /** The re-entry guard: a second open under the same guard while the first runs does nothing (default `name`). */
+  guard?: string;
+  /** The switching overlay, shown from the start of the step; it blocks input while shown. */
+  overlay?: Node | null;
+  /** The overlay stays on after success: the screen turns it off itself once it is ready (the battle). */
+  keepOverlay?: boolean;
+  /** Opens the bundles the screen needs; a rejection fails the step. */
+  bundles?: () => Promise<void>;
+  /** Runs after the bundles, before the screen is taken: puts other screens away, sets what the screen reads. */
+  prepare?: () => void;
+  /** Runs once the screen is under its parent and shown: the caller's part of the set-up. */
+  setUp?: (screen: Node) => void;
+  /** Gives back what the player paid for this step and saves it; runs on failure only. */
+  refund?: () => void;
+  /** What the player is told on failure (default `SCREEN_FAIL_TEXT`); null when the caller tells the player itself. */
+  failText?: string | null;
+  /** Runs last on failure, once the guard is clear: puts a screen back so the player can go on. */
+  onFail?: () => void;
+}
+
+/** The pool holds no prefab of that name: its bundle did not load, or the screen is not in the build. */
+class MissingScreenError extends Error {
+  constructor(name: string) {
+    super(`no prefab named "${name}" is registered`);
+    this.name = "MissingScreenError";
+  }
+}
+
+export class ScreenMgr {
+  static instance: ScreenMgr | null = null;
+
+  /** The opener, made on first use. */
+  static get ins(): ScreenMgr {
+    if (!ScreenMgr.instance) ScreenMgr.instance = new ScreenMgr();
+    return ScreenMgr.instance;
+  }
+
+  private readonly guards = new Set<string>();
+  /** The dialog that tells of failures, while it is shown; a second failure adds its line to it. */
+  private failDialog: Message | null = null;
+
+  /** Whether a step under that guard is running. */
+  isOpening(guard: string): boolean {
+    return this.guards.has(guard);
+  }
+
+  /**
+   * Opens the screen; resolves with its node, or null when the step failed or was already
+   * running. Never rejects: a failure is handled here as the header says.
+   */
+  open(req: ScreenRequest): Promise<Node | null> {
+    const guard = req.guard ?? req.name;
+    if (this.guards.has(guard)) return Promise.resolve(null);
+    this.guards.add(guard);
+    this.showOverlay(req, true);
+    if (!req.bundles) return Promise.resolve(this.place(req, guard));
+    let loading: Promise<void>;
+    try {
+      loading = req.bundles();
+    } catch (e) {
+      return Promise.resolve(this.fail(req, guard, e));
+    }
+    return loading.then(
+      () => this.place(req, guard),
+      (e) => this.fail(req, guard, e),
+    );
+  }
+
+  /** Tells the player something went wrong, on the message dialog over everything. */
+  tell(text: string): void {
+    const shown = this.failDialog;
+    if (shown?.node.isValid && shown.node.activeInHierarchy) {
+      const lines = shown.text?.string ?? "";
+      if (!lines.split("\n").includes(text)) shown.show("提示", lines ? lines + "\n" + text : text, null, false, null);
+      return;
+    }
+    this.failDialog = null;
+    const canvas = director().find("Canvas");
+    try {
+      const node = PoolManager.ins.getNode("UiMessage", canvas);
+      const msg = node?.getComponent(Message) ?? null;
+      if (!node || !msg) throw new Error("no message dialog");
+      node.active = true;
+      msg.show("提示", text, null, false, null);
+      this.failDialog = msg;
+    } catch (e) {
+      console.error("提示无法显示:", text, e);
+    }
+  }
+
+  private place(req: ScreenRequest, guard: string): Node | null {
+    let screen: Node | null = null;
+    try {
+      req.prepare?.();
+      const parent = req.parent;
+      if (!parent?.isValid) throw new Error(`there is no place for "${req.name}"`);
+      screen = PoolManager.ins.getNode(req.name);
+      if (!screen) throw new MissingScreenError(req.name);
+      // placed here rather than by the pool, so a screen whose hooks throw is still in hand
+      parent.addChild(screen);
+      screen.active = true;
+      req.setUp?.(screen);
+    } catch (e) {
+      // a screen whose set-up broke is not handed out again
+      if (screen?.isValid) screen.destroy();
+      return this.fail(req, guard, e);
+    }
+    this.guards.delete(guard);
+    if (!req.keepOverlay) this.showOverlay(req, false);
+    return screen;
+  }
+
+  private fail(req: ScreenRequest, guard: string, error: unknown): null {
+    // a prefab that is not there is the pool's to report; anything else is a fault worth an error
+    if (error instanceof MissingScreenError) console.warn(`界面 ${req.name} 打开失败`, error.message);
+    else console.error(`界面 ${req.name} 打开失败`, error);
+    this.showOverlay(req, false);
+    this.guards.delete(guard);
+    this.guarded("refund", req, () => req.refund?.());
+    const text = req.failText === undefined ? SCREEN_FAIL_TEXT : req.failText;
+    if (text !== null) this.tell(text);
+    this.guarded("onFail", req, () => req.onFail?.());
+    return null;
+  }
+
+  /** Runs one part of the failure path; a fault in it is logged and the rest still runs. */
+  private guarded(part: string, req: ScreenRequest, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      console.error(`界面 ${req.name} 的 ${part} 出错`, e);
+    }
+  }
+
+  private showOverlay(req: ScreenRequest, on: boolean): void {
+    const overlay = req.overlay;
+    if (overlay?.isValid) overlay.active = on;
+  }
+}
+
+registerSingletonReset(() => {
+  ScreenMgr.instance = null;
+});

@@ -73,6 +73,13 @@ export class EventBus {
     );
   }
 
+  /** How many listeners are registered, over every event. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this.map.values()) for (const e of list) if (!e.dead) n++;
+    return n;
+  }
+
   /** Drops every listener. */
   clear(): void {
     this.map.clear();

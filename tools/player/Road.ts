@@ -54,8 +54,12 @@ export interface LevelRow {
 
 export interface RoadOptions {
   seed: number;
-  /** The first and last level to play, 1..120; levels before the first are played too, since the road starts at a first run. */
+  /** The last level to play, 1..120: the road plays every level up to it, since it starts at a first run. */
   to: number;
+  /** Saved records of the device the run starts on (default none: a first run). */
+  device?: [string, string][];
+  /** The levels to play, in order, in place of 1..`to`. */
+  levels?: readonly number[];
   /** Tries of a level before it is reported as not winnable (default 3). */
   tries?: number;
   /** Rounds of replaying the last won level before a level is given up (default 4 rounds of 5 plays). */
@@ -245,12 +249,16 @@ function shownResult(): GameEnd | null {
 }
 
 /** A run on `seed`: the session with its watch, before anything is played. */
-export function newRun(seed: number): { session: Session; watch: ResultWatch } {
+export function newRun(seed: number, stored: [string, string][] = []): { session: Session; watch: ResultWatch } {
   let watch: ResultWatch | null = null;
-  const session = new Session(seed, (a) => {
-    if (a.do === "giveUp" && watch) watch.gaveUp = true;
-    perform(a);
-  });
+  const session = new Session(
+    seed,
+    (a) => {
+      if (a.do === "giveUp" && watch) watch.gaveUp = true;
+      perform(a);
+    },
+    stored,
+  );
   watch = new ResultWatch(session);
   return { session, watch };
 }
@@ -260,9 +268,10 @@ async function firstStart(session: Session): Promise<void> {
   const d = session.start.h.director;
   const consent = () =>
     d.currentSceneName === "qfwPrivacy" && !!d.find("Canvas/Privacy/Sheet/BtnAgree")?.hasEventListener("click");
-  if (!(await session.until(consent, 3000))) throw new Error("the consent panel did not show");
-  tapNode(session.start.h, "Canvas/Privacy/Sheet/BtnAgree");
   const shell = () => !!Main.instance?.node.activeInHierarchy && !d.find("Canvas/Load");
+  // a device that agreed before goes straight on
+  if (!(await session.until(() => consent() || shell(), 3000))) throw new Error("the consent panel did not show");
+  if (consent()) tapNode(session.start.h, "Canvas/Privacy/Sheet/BtnAgree");
   if (!(await session.until(shell, 3000))) throw new Error("the shell did not show");
   await closeNotices(session);
 }
@@ -453,7 +462,7 @@ async function raisePet(session: Session): Promise<void> {
  * between), a row per try.
  */
 export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
-  const { session, watch } = newRun(opts.seed);
+  const { session, watch } = newRun(opts.seed, opts.device);
   session.stepTimes = opts.stepTimes ?? null;
   const shown = new Set<LevelRow>();
   session.onFrame = () => {
@@ -471,7 +480,8 @@ export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
   let blocked = false;
   let outOfRations = false;
   let outOfRationsAt: number | null = null;
-  for (let level = 1; level <= opts.to; level++) {
+  const levels = opts.levels ?? Array.from({ length: opts.to }, (_, i) => i + 1);
+  for (const level of levels) {
     let won = false;
     // past a level it could not win the player is off its road: one try each, no replays for coins
     for (let round = 0; round <= (blocked ? 0 : rounds) && !won; round++) {
@@ -502,8 +512,13 @@ export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
 }
 
 /** Replays a logged run from a first start of the same seed; the rows its results showed. */
-export async function replayRoad(seed: number, input: readonly Entry[], frames: number): Promise<RoadRun> {
-  const { session, watch } = newRun(seed);
+export async function replayRoad(
+  seed: number,
+  input: readonly Entry[],
+  frames: number,
+  device: [string, string][] = [],
+): Promise<RoadRun> {
+  const { session, watch } = newRun(seed, device);
   session.onFrame = () => watch.check();
   await session.replay(input, frames);
   watch.dispose();

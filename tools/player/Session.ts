@@ -50,9 +50,12 @@ export class Session {
   private readonly queueTouch: (phase: Phase, id: number, x: number, y: number) => void;
   private readonly queueKey: (phase: "down" | "up", keyCode: number) => void;
 
-  /** A first start on an empty device (seeded random, fixed clock); `perform` carries out actions. */
-  constructor(seed: number, perform: (a: Action) => void) {
-    this.start = startProduct({ seed });
+  /**
+   * A start on a device holding `stored` records (none: a first run), with seeded random and a
+   * fixed clock; `perform` carries out actions.
+   */
+  constructor(seed: number, perform: (a: Action) => void, stored: [string, string][] = []) {
+    this.start = startProduct({ seed, stored });
     this.perform = perform;
     const input = director().input;
     this.queueTouch = input.queueTouch.bind(input);

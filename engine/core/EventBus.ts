@@ -113,6 +113,13 @@ export class EventBus {
     return list.entries.length > list.dead;
   }
 
+  /** How many listeners are registered, over every event. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this.map.values()) for (const e of list) if (!e.dead) n++;
+    return n;
+  }
+
   /** Drops every listener. */
   clear(): void {
     for (const list of this.map.values()) for (const e of list.entries) e.dead = true;

@@ -73,6 +73,13 @@ export class PoolManager {
     return this.free.get(name)?.length ?? 0;
   }
 
+  /** How many nodes wait in the pool, of every name. */
+  freeCount(): number {
+    let n = 0;
+    for (const list of this.free.values()) n += list.length;
+    return n;
+  }
+
   private takeFree(name: string): Node | null {
     const list = this.free.get(name);
     while (list && list.length > 0) {

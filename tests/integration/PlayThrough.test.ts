@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetSingletons } from "../../engine/core/Singletons";
+import { HeroGlobal } from "../../game/Hero/HeroGlobal";
+import { playRoad, replayRoad } from "../../tools/player/Road";
+import type { Entry } from "../../tools/player/Session";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletons();
+});
+
+function quiet(): void {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+}
+
+const sorted = (entries: [string, string][]) => entries.slice().sort(([a], [b]) => (a < b ? -1 : 1));
+
+describe("the game played from a first run", () => {
+  it("wins levels 1 to 10 in order, the bosses of levels 5 and 10 among them, and develops the hero between them", async () => {
+    quiet();
+    const run = await playRoad({ seed: 1, to: 10 });
+    const won = run.rows.filter((r) => r.result === "win").map((r) => r.level);
+    expect(won).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(run.rows.every((r) => r.frames > 0 && r.seconds === Math.round(r.frames / 6) / 10)).toBe(true);
+    expect(run.rows.every((r) => r.result !== "win" || r.stars >= 1)).toBe(true);
+
+    const storage = run.session.start.h.storage;
+    const profile = JSON.parse(storage.getItem("HeroGlobal") ?? "{}");
+    expect(profile.Unlock).toBe(11);
+    // each row's rations are what the profile held when its result showed
+    expect(profile.Life).toBe(run.rows[run.rows.length - 1].rations);
+    const stars = JSON.parse(storage.getItem("MapData") ?? "[]")[0].slice(0, 11);
+    expect(stars.slice(0, 10).every((n: number) => n >= 1)).toBe(true);
+    expect(stars[10]).toBe(0);
+    // the development panel was used: upgrades counted and paid, the loot worn
+    const hg = HeroGlobal.ins;
+    expect(hg.AchieveCountData[6]).toBeGreaterThan(0);
+    const worn = hg.getMainHeroData();
+    expect([3, 4].some((type) => (worn?.getDataByType(type) ?? -1) > -1)).toBe(true);
+    expect(run.rows[run.rows.length - 1].power).toBeGreaterThan(run.rows[0].power);
+  });
+
+  it("a recorded run replays to the same results and saved records, byte for byte; a changed input does not", async () => {
+    quiet();
+    const run = await playRoad({ seed: 4, to: 3 });
+    const input: Entry[] = run.session.input.slice();
+    const frames = run.session.frame;
+    const rows = JSON.stringify(run.rows);
+    const records = sorted(run.session.start.h.storage.entries());
+    expect(run.rows.map((r) => r.result)).toEqual(["win", "win", "win"]);
+    // the run holds touches of the battle and the consent, and the player's actions on the screens
+    expect(input.some((e) => e[1] === "t")).toBe(true);
+    expect(input.filter((e) => e[1] === "a" && e[2].do === "launch").length).toBe(3);
+    resetSingletons();
+
+    const again = await replayRoad(4, input, frames);
+    expect(JSON.stringify(again.rows)).toBe(rows);
+    expect(sorted(again.session.start.h.storage.entries())).toEqual(records);
+    resetSingletons();
+
+    // without the last launch, level 3 is never played and the saved profile differs
+    const launches = input.flatMap((e, i) => (e[1] === "a" && e[2].do === "launch" ? [i] : []));
+    const lastLaunch = launches[launches.length - 1];
+    const changed = await replayRoad(4, input.slice(0, lastLaunch), frames);
+    expect(changed.rows.map((r) => r.level)).toEqual([1, 2]);
+    expect(sorted(changed.session.start.h.storage.entries())).not.toEqual(records);
+  });
+});

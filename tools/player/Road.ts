@@ -1,0 +1,526 @@
+/**
+ * The whole game played headless from a first run, level after level, the way a player goes:
+ * the consent, the shell, a level launched for 5 rations, the battle played by `BattlePlayer`
+ * through touches, the result, home, the heroes developed on the development panel with what
+ * was won (the best equipment worn, equipment and skills upgraded for coins, a pet chosen and
+ * raised for jade), and on to the next level. A lost level is tried again after developing; one
+ * that cannot be won is reported as lost and the road goes on with the next.
+ *
+ * Every row of the table comes from what the screens show, so a replay of the logged input
+ * (`Session.replay`) rebuilds the same table and the same saved records.
+ */
+import { clock } from "../../engine/core/Clock";
+import { director } from "../../engine/core/Director";
+import { globalEvents } from "../../engine/core/GlobalEvents";
+import { Game } from "../../game/Game";
+import { GameEnd } from "../../game/GameEnd";
+import { HeroGlobal } from "../../game/Hero/HeroGlobal";
+import { LEVEL_COST, Main } from "../../game/Main";
+import { Message } from "../../game/Message";
+import { getDataById, getSkillPrice, getSkillRow, getUpgradeId, getUpgradePrice } from "../../game/nativets/Config";
+import { Global } from "../../game/nativets/Global";
+import { ScreenMgr } from "../../game/Pool/ScreenMgr";
+import { EquipmentDialog } from "../../game/Ui/EquipmentDialog";
+import { MenuSelect } from "../../game/Ui/MenuSelect";
+import { UiBase } from "../../game/Ui/UiBase";
+import { UiEquip } from "../../game/Ui/UiEquip";
+import { UiPet } from "../../game/Ui/UiPet";
+import { UiSkill } from "../../game/Ui/UiSkill";
+import { tapNode } from "../../tests/helpers/Startup";
+import { BattlePlayer } from "./BattlePlayer";
+import { readBattle, TouchDriver } from "./HeadlessPlayer";
+import { type Action, type Entry, Session } from "./Session";
+
+/** One played level as the result showed it. */
+export interface LevelRow {
+  level: number;
+  /** Which try of this level on the road, from 1. */
+  attempt: number;
+  /** The level had been won before this play (the player replays it for coins and experience). */
+  cleared: boolean;
+  result: "win" | "loss" | "stuck";
+  /** Game time from the level's start to its result, in seconds, and the frames it took. */
+  seconds: number;
+  frames: number;
+  /** The run's frame count when the result showed. */
+  endFrame: number;
+  stars: number;
+  /** Rations owned once the result showed. */
+  rations: number;
+  /** Player level and the main hero's combat power at the start. */
+  playerLevel: number;
+  power: number;
+}
+
+export interface RoadOptions {
+  seed: number;
+  /** The last level to play, 1..120: the road plays every level up to it, since it starts at a first run. */
+  to: number;
+  /** Saved records of the device the run starts on (default none: a first run). */
+  device?: [string, string][];
+  /** The levels to play, in order, in place of 1..`to`. */
+  levels?: readonly number[];
+  /** Tries of a level before it is reported as not winnable (default 3). */
+  tries?: number;
+  /** Rounds of replaying the last won level before a level is given up (default 4 rounds of 5 plays). */
+  farmRounds?: number;
+  /** Runs after each level's result. */
+  onRow?: (row: LevelRow) => void;
+  /** Runs after every frame. */
+  onFrame?: () => void;
+  /** Receives the wall time of every frame in ms when given. */
+  stepTimes?: number[];
+}
+
+export interface RoadRun {
+  session: Session;
+  rows: LevelRow[];
+  /** The level the road stopped at for want of rations to launch it (none come back in this build), or null. */
+  outOfRationsAt?: number | null;
+}
+
+const SCREEN = "Canvas/UiMain/game/UiGame";
+/** Frames a battle may last before the player is taken to be stuck (10 minutes of game time). */
+const BATTLE_FRAMES = 60 * 600;
+/** Jade kept back for revives when raising a pet. */
+const JADE_RESERVE = 60;
+/** The battle player drinks the ration potion below 40 % of its life and revives for jade while it lasts. */
+const PLAYER = { potionBelow: 0.4, revive: "jade" } as const;
+/** Rounds of replaying the last won level that a player held at a level goes through, and plays per round. */
+const FARM_ROUNDS = 4;
+const FARM_PLAYS = 5;
+/** Upgrades bought per visit of the development panel at most. */
+const UPGRADES_PER_VISIT = 60;
+
+/** Carries out a logged action on the screens, as a player's tap on that button would. */
+export function perform(a: Action): void {
+  const main = Main.instance;
+  const panel = UiBase.instance;
+  switch (a.do) {
+    case "launch": {
+      // the map's difficulty tabs choose the difficulty of the level picked
+      Global.getInstance().gameDifficulty = Math.floor((a.level - 1) / 40);
+      void main?.onBtnLevel(a.level);
+      return;
+    }
+    case "notice":
+      main?.node.parent?.getChildByName("UiMessage")?.getComponent(Message)?.onBtnOk();
+      return;
+    case "develop": {
+      const layer = main?.menuNode ?? null;
+      const parent = layer?.getChildByName("UiMenu") ?? layer;
+      void ScreenMgr.ins.open({
+        name: "UiBase",
+        parent,
+        setUp: (node) => node.requireComponent(UiBase).onListSelect(0),
+      });
+      return;
+    }
+    case "tab":
+      panel?.onBtnListSelect(null, String(a.tab));
+      return;
+    case "category":
+      UiEquip.instance?.onBtnTitleSelect({ target: { name: String(a.tab) } as never });
+      return;
+    case "cell":
+      UiEquip.instance?.onBtnBoxSelect({ x: 0, y: 0 }, a.index);
+      return;
+    case "wear":
+      EquipmentDialog.instance?.onBtnEquip();
+      return;
+    case "slot":
+      UiEquip.instance?.onBtnEquipment(null, String(a.tab));
+      return;
+    case "upgradeItem":
+      EquipmentDialog.instance?.onBtnUpgrade();
+      return;
+    case "skill":
+      skillScreen()?.onBtnSkillSelect({ target: { name: String(a.k) } as never });
+      return;
+    case "upgradeSkill":
+      skillScreen()?.onBtnSKillUpgrade();
+      return;
+    case "select":
+      panelSelector()?.onBtnSelect({ target: { name: String(a.slot) } as never });
+      return;
+    case "upgradePet":
+      panel?.node.find("UiPet")?.children[0]?.getComponent(UiPet)?.onBtnPetUpgrade();
+      return;
+    case "closeDevelop":
+      panel?.onBtnClose();
+      return;
+    case "background": {
+      // the app put away for a while and brought back
+      const d = director();
+      d.emitHide();
+      clock().setNow(clock().now() + a.minutes * 60_000);
+      d.emitShow();
+      return;
+    }
+    case "giveUp":
+      // a battle the player cannot finish is ended as lost, so the road can go on
+      Game.instance?.onEnd(false);
+      return;
+  }
+}
+
+function skillScreen(): UiSkill | null {
+  return UiBase.instance?.node.find("UiSkill")?.children[0]?.getComponent(UiSkill) ?? null;
+}
+
+function panelSelector(): MenuSelect | null {
+  return UiBase.instance?.node.getChildByName("MenuSelect")?.getComponent(MenuSelect) ?? null;
+}
+
+/**
+ * Watches the screens and writes a row whenever a level's result shows; the same for a played
+ * and a replayed run.
+ */
+export class ResultWatch {
+  readonly rows: LevelRow[] = [];
+  private started: { level: number; frame: number; playerLevel: number; power: number; cleared: boolean } | null = null;
+  private readonly attempts = new Map<number, number>();
+
+  constructor(private readonly session: Session) {
+    globalEvents().on("GameStart", this.onStart, this);
+  }
+
+  /** Stops watching (the listener off). */
+  dispose(): void {
+    globalEvents().off("GameStart", this.onStart, this);
+  }
+
+  /** The level running with no result yet, or null. */
+  get running(): number | null {
+    return this.started?.level ?? null;
+  }
+
+  private onStart(): void {
+    const hg = HeroGlobal.ins;
+    this.started = {
+      level: Global.getInstance().nowLevel,
+      frame: this.session.frame,
+      playerLevel: hg.Level,
+      power: Math.round(hg.getMainHeroData()?.CE ?? 0),
+      cleared: this.rows.some((r) => r.result === "win" && r.level === Global.getInstance().nowLevel),
+    };
+  }
+
+  /** Called after every frame: a result now shown becomes a row. */
+  check(): void {
+    const s = this.started;
+    if (!s) return;
+    const end = shownResult();
+    if (!end) return;
+    const win = !!end.gameEndWin?.active;
+    const stars = win ? end.smallStars.filter((n) => n.active).length : 0;
+    this.push(s, win ? "win" : this.gaveUp ? "stuck" : "loss", stars);
+    this.gaveUp = false;
+  }
+
+  /** The player gave the running level up: its result is written as stuck. */
+  gaveUp = false;
+
+  private push(s: NonNullable<ResultWatch["started"]>, result: LevelRow["result"], stars: number): void {
+    this.started = null;
+    const attempt = (this.attempts.get(s.level) ?? 0) + 1;
+    this.attempts.set(s.level, attempt);
+    const frames = this.session.frame - s.frame;
+    this.rows.push({
+      level: s.level,
+      attempt,
+      cleared: s.cleared,
+      result,
+      seconds: Math.round(frames / 6) / 10,
+      frames,
+      endFrame: this.session.frame,
+      stars,
+      rations: HeroGlobal.ins.Life,
+      playerLevel: s.playerLevel,
+      power: s.power,
+    });
+  }
+}
+
+function shownResult(): GameEnd | null {
+  const game = Game.instance;
+  const node = game?.node.activeInHierarchy ? game.gameEndNode?.children.find((n) => n.activeInHierarchy) : null;
+  return node?.getComponent(GameEnd) ?? null;
+}
+
+/** A run on `seed`: the session with its watch, before anything is played. */
+export function newRun(seed: number, stored: [string, string][] = []): { session: Session; watch: ResultWatch } {
+  let watch: ResultWatch | null = null;
+  const session = new Session(
+    seed,
+    (a) => {
+      if (a.do === "giveUp" && watch) watch.gaveUp = true;
+      perform(a);
+    },
+    stored,
+  );
+  watch = new ResultWatch(session);
+  return { session, watch };
+}
+
+/** The first start up to the shell: the consent agreed on its panel, the shell's notice closed. */
+async function firstStart(session: Session): Promise<void> {
+  const d = session.start.h.director;
+  const consent = () =>
+    d.currentSceneName === "qfwPrivacy" && !!d.find("Canvas/Privacy/Sheet/BtnAgree")?.hasEventListener("click");
+  const shell = () => !!Main.instance?.node.activeInHierarchy && !d.find("Canvas/Load");
+  // a device that agreed before goes straight on
+  if (!(await session.until(() => consent() || shell(), 3000))) throw new Error("the consent panel did not show");
+  if (consent()) tapNode(session.start.h, "Canvas/Privacy/Sheet/BtnAgree");
+  if (!(await session.until(shell, 3000))) throw new Error("the shell did not show");
+  await closeNotices(session);
+}
+
+/** Closes the shell's notices (a screen the build lacks), as the player taps their button. */
+async function closeNotices(session: Session): Promise<void> {
+  await session.step(2);
+  for (let i = 0; i < 5 && noticeShown(); i++) {
+    session.act({ do: "notice" });
+    await session.step(1);
+  }
+}
+
+function noticeShown(): boolean {
+  return !!Main.instance?.node.parent?.getChildByName("UiMessage")?.activeInHierarchy;
+}
+
+/** Plays a level launched from the shell to its result, or reports it stuck. */
+async function playOne(session: Session, watch: ResultWatch, level: number): Promise<LevelRow | "no rations" | null> {
+  const hg = HeroGlobal.ins;
+  if (hg.Life < LEVEL_COST) {
+    // short of rations the player puts the game away until they have come back
+    session.act({ do: "background", minutes: 10 * (LEVEL_COST - hg.Life) });
+    await session.step(2);
+    if (hg.Life < LEVEL_COST) return "no rations";
+  }
+  const before = watch.rows.length;
+  session.act({ do: "launch", level });
+  const inBattle = () => watch.running === level && readBattle().phase !== "none";
+  if (!(await session.until(inBattle, 3000))) {
+    await closeNotices(session);
+    return null;
+  }
+  const player = new BattlePlayer(PLAYER);
+  const driver = new TouchDriver();
+  for (let f = 0; f < BATTLE_FRAMES && watch.rows.length === before; f++) {
+    const view = readBattle();
+    if (view.phase === "result") break;
+    // a notice over the battle (an offer that cannot be had) is closed first
+    if (noticeShown()) {
+      session.act({ do: "notice" });
+      await session.step();
+      continue;
+    }
+    driver.apply(player.decide(view, f / 60));
+    await session.step();
+  }
+  driver.release();
+  if (watch.rows.length === before) session.act({ do: "giveUp" });
+  // the result's stars and bar run, then home
+  await session.until(() => !!shownResult(), 600);
+  await session.step(150);
+  if (shownResult()) tapNode(session.start.h, `${SCREEN}/gameEnd/UiEnd/box/Base/home`);
+  await session.until(() => !Game.instance?.node.activeInHierarchy, 1200);
+  await closeNotices(session);
+  return watch.rows[watch.rows.length - 1] ?? null;
+}
+
+/** The highest level below `level` that the road has won. */
+function lastWon(rows: readonly LevelRow[], level: number): number | null {
+  let best: number | null = null;
+  for (const r of rows) if (r.result === "win" && r.level < level && (best === null || r.level > best)) best = r.level;
+  return best;
+}
+
+/** Develops the heroes on the development panel with what the player owns. */
+export async function develop(session: Session): Promise<void> {
+  session.act({ do: "develop" });
+  if (!(await session.until(() => !!UiBase.instance?.node.activeInHierarchy, 600))) {
+    await closeNotices(session);
+    return;
+  }
+  await session.step(1);
+  await wearBest(session);
+  await upgrade(session);
+  await raisePet(session);
+  session.act({ do: "closeDevelop" });
+  await session.step(1);
+}
+
+/** For each category, the free item that gives the main hero the most combat power, tried on. */
+async function wearBest(session: Session): Promise<void> {
+  const hg = HeroGlobal.ins;
+  const hero = hg.getMainHeroData();
+  session.act({ do: "tab", tab: 0 });
+  await session.step(1);
+  const screen = UiEquip.instance;
+  if (!hero || !screen) return;
+  for (let tab = 0; tab < 5; tab++) {
+    session.act({ do: "category", tab });
+    const type = tab + 1;
+    let best = hero.getDataByType(type);
+    let bestPower = hero.CE ?? 0;
+    // the grid holds the free items of the category; the three of highest code are tried
+    const tried = [...new Set(screen.dataArrs)].sort((a, b) => b - a).slice(0, 3);
+    for (const code of tried) {
+      const index = screen.dataArrs.indexOf(code);
+      if (index < 0) continue;
+      session.act({ do: "cell", index });
+      session.act({ do: "wear" });
+      if ((hero.CE ?? 0) > bestPower) {
+        best = hero.getDataByType(type);
+        bestPower = hero.CE ?? 0;
+      }
+    }
+    if (best !== undefined && best > -1 && hero.getDataByType(type) !== best) {
+      const index = screen.dataArrs.indexOf(best);
+      if (index >= 0) {
+        session.act({ do: "cell", index });
+        session.act({ do: "wear" });
+      }
+    }
+  }
+  await session.step(1);
+}
+
+/** Coins into the cheapest upgrade of a worn item or an open skill of the main hero, while they last. */
+async function upgrade(session: Session): Promise<void> {
+  const hg = HeroGlobal.ins;
+  let shownTab = 0;
+  for (let n = 0; n < UPGRADES_PER_VISIT; n++) {
+    const hero = hg.getMainHeroData();
+    if (!hero) return;
+    let pick: { kind: "item"; tab: number; price: number } | { kind: "skill"; k: number; price: number } | null = null;
+    for (let tab = 0; tab < 5; tab++) {
+      const code = hero.getDataByType(tab + 1);
+      if (code === undefined || code < 0 || getUpgradeId(code) >= 19) continue;
+      const price = getUpgradePrice(getDataById(code), getUpgradeId(code));
+      if (price !== null && (!pick || price < pick.price)) pick = { kind: "item", tab, price };
+    }
+    for (let k = 0; k < 7; k++) {
+      const row = getSkillRow(hg.MainHeroIndex, k);
+      const stored = hero.SkillArrs[k] ?? 0;
+      if (!row || hg.Level < row.unlock || stored >= 19) continue;
+      const price = getSkillPrice(row, Math.max(0, stored));
+      if (!pick || price < pick.price) pick = { kind: "skill", k, price };
+    }
+    if (!pick || !(hg.Coins > pick.price)) return;
+    const coins = hg.Coins;
+    if (pick.kind === "item") {
+      if (shownTab !== 0) {
+        session.act({ do: "tab", tab: 0 });
+        shownTab = 0;
+        await session.step(1);
+      }
+      session.act({ do: "slot", tab: pick.tab });
+      session.act({ do: "upgradeItem" });
+    } else {
+      if (shownTab !== 1) {
+        session.act({ do: "tab", tab: 1 });
+        shownTab = 1;
+        await session.step(1);
+      }
+      session.act({ do: "skill", k: pick.k });
+      session.act({ do: "upgradeSkill" });
+    }
+    // an upgrade that took nothing would be tried forever
+    if (hg.Coins >= coins) return;
+  }
+}
+
+/** The first owned pet chosen when none is, and the chosen pet raised with the jade beyond the revives' reserve. */
+async function raisePet(session: Session): Promise<void> {
+  const hg = HeroGlobal.ins;
+  const owned = [0, 1, 2].filter((p) => (hg.PetLvArrs[p] ?? 0) >= 1);
+  if (owned.length === 0) return;
+  session.act({ do: "tab", tab: 3 });
+  await session.step(1);
+  if (hg.PetIndex < 0 || !owned.includes(hg.PetIndex)) {
+    session.act({ do: "select", slot: owned[owned.length - 1] });
+    await session.step(1);
+  } else {
+    session.act({ do: "select", slot: hg.PetIndex });
+  }
+  const pet = hg.PetIndex;
+  for (let n = 0; n < 20 && pet >= 0; n++) {
+    const level = hg.PetLvArrs[pet] ?? 0;
+    const screen = UiBase.instance?.node.find("UiPet")?.children[0]?.getComponent(UiPet);
+    const price = screen?.petPrice ?? Number.POSITIVE_INFINITY;
+    if (level >= 20 || !(hg.Jade > price + JADE_RESERVE)) return;
+    session.act({ do: "upgradePet" });
+    if ((hg.PetLvArrs[pet] ?? 0) === level) return;
+  }
+}
+
+/**
+ * Plays levels 1..`to` in order from a first run: each level up to `tries` times (developing
+ * between), a row per try.
+ */
+export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
+  const { session, watch } = newRun(opts.seed, opts.device);
+  session.stepTimes = opts.stepTimes ?? null;
+  const shown = new Set<LevelRow>();
+  session.onFrame = () => {
+    watch.check();
+    for (const row of watch.rows) {
+      if (shown.has(row)) continue;
+      shown.add(row);
+      opts.onRow?.(row);
+    }
+    opts.onFrame?.();
+  };
+  await firstStart(session);
+  const tries = opts.tries ?? 3;
+  const rounds = opts.farmRounds ?? FARM_ROUNDS;
+  let blocked = false;
+  let outOfRations = false;
+  let outOfRationsAt: number | null = null;
+  const levels = opts.levels ?? Array.from({ length: opts.to }, (_, i) => i + 1);
+  for (const level of levels) {
+    let won = false;
+    // past a level it could not win the player is off its road: one try each, no replays for coins
+    for (let round = 0; round <= (blocked ? 0 : rounds) && !won; round++) {
+      if (round > 0) {
+        // held at a level, the player wins coins and experience on the last level it won
+        const farm = lastWon(watch.rows, level);
+        if (farm === null) break;
+        for (let i = 0; i < FARM_PLAYS && !outOfRations; i++) {
+          outOfRations = (await playOne(session, watch, farm)) === "no rations";
+          await develop(session);
+        }
+      }
+      for (let attempt = 1; attempt <= (blocked ? 1 : tries) && !won && !outOfRations; attempt++) {
+        const row = await playOne(session, watch, level);
+        outOfRations = row === "no rations";
+        await develop(session);
+        won = row !== null && row !== "no rations" && row.result === "win";
+      }
+    }
+    if (outOfRations) {
+      outOfRationsAt = level;
+      break;
+    }
+    blocked = !won;
+  }
+  watch.dispose();
+  return { session, rows: watch.rows, outOfRationsAt };
+}
+
+/** Replays a logged run from a first start of the same seed; the rows its results showed. */
+export async function replayRoad(
+  seed: number,
+  input: readonly Entry[],
+  frames: number,
+  device: [string, string][] = [],
+): Promise<RoadRun> {
+  const { session, watch } = newRun(seed, device);
+  session.onFrame = () => watch.check();
+  await session.replay(input, frames);
+  watch.dispose();
+  return { session, rows: watch.rows };
+}

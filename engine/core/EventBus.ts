@@ -116,7 +116,7 @@ export class EventBus {
   /** How many listeners are registered, over every event. */
   listenerCount(): number {
     let n = 0;
-    for (const list of this.map.values()) for (const e of list) if (!e.dead) n++;
+    for (const list of this.map.values()) n += list.entries.length - list.dead;
     return n;
   }
 

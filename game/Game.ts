@@ -27,6 +27,7 @@ import { Label } from "../engine/ui/Label";
 import type { Material } from "../engine/ui/Material";
 import { Sprite } from "../engine/ui/Sprite";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
+import { AdList } from "./Ad/AdList";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { BgMgr } from "./BgMgr";
@@ -86,7 +87,7 @@ const FLYER_TYPE = 7;
 /** Revive prices in jade: the first offer of a level, then every later one. */
 export const REVIVE_PRICES = [20, 25] as const;
 /** The revive's reward video. */
-export const REVIVE_VIDEO = 102;
+export const REVIVE_VIDEO = AdList.WXVIDEOLIST1.复活;
 /** Seconds the ration potion's button cools down. */
 const POTION_CD = 8;
 /** The highest level number. */

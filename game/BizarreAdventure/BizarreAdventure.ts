@@ -15,6 +15,7 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import { registerSingletonReset } from "../../engine/core/Singletons";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { Director } from "../Director";
@@ -29,7 +30,7 @@ import { BAItem } from "./BAItem";
 import { BATips } from "./BATips";
 
 /** The take-all video. */
-export const TAKE_ALL_VIDEO = 206;
+export const TAKE_ALL_VIDEO = AdList.WXVIDEOLIST2.全都要;
 
 /** Card places along the popup's row. */
 const CARD_X: readonly number[] = [-300, 0, 300];

@@ -14,6 +14,7 @@ import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Label } from "../../engine/ui/Label";
 import { GameEntry } from "../../qfw/scripts/core/GameEntry";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { HeroGlobal } from "../Hero/HeroGlobal";
@@ -24,7 +25,7 @@ import { MapBoxItem } from "./MapBoxItem";
 import { RewardCards } from "./RewardCards";
 
 /** The reward video of the double claim. */
-export const DOUBLE_VIDEO = 207;
+export const DOUBLE_VIDEO = AdList.WXVIDEOLIST2.双倍领取;
 
 /** Card places along the popup's row. */
 const CARD_X: readonly number[] = [-210, 0, 210];

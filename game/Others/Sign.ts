@@ -18,6 +18,7 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Sprite } from "../../engine/ui/Sprite";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { HeroGlobal } from "../Hero/HeroGlobal";
@@ -52,7 +53,7 @@ export enum SignState {
 export const SIGN_STATE_TEXT = ["补签", "签到", "已签"] as const;
 
 /** Reward video of a make-up signing. */
-export const RETRO_VIDEO = 205;
+export const RETRO_VIDEO = AdList.WXVIDEOLIST2.补签;
 
 const NO_DAY = "0000000";
 

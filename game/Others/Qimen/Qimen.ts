@@ -39,9 +39,9 @@ import { QimenItem } from "./QimenItem";
 /** Jade a spin costs. */
 export const QIMEN_PRICE = 40;
 /** Reward video of a free spin. */
-export const QIMEN_SPIN_VIDEO = 214;
+export const QIMEN_SPIN_VIDEO = AdList.WXVIDEOLIST2.免费奇门;
 /** Reward video that turns every card still face down. */
-export const QIMEN_ALL_VIDEO = 213;
+export const QIMEN_ALL_VIDEO = AdList.WXVIDEOLIST2.奇门抽奖;
 
 /** Item ids by tier 1..5. */
 // biome-ignore format: one tier per line

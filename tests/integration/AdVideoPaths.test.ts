@@ -505,3 +505,24 @@ describe("the fault matrix", () => {
     expect(tally).toEqual({ cases: ALL.length * ANSWERS.length, doubleGrants: 0, softLocks: 0 });
   });
 });
+
+describe("before anything has made the ad facade", () => {
+  const AT_ONCE = [102, 206, 207];
+  it.each(ALL.filter((f) => f.id !== 212).map((f) => [f.name, f] as const))(
+    "%s: a revive, take-all or double claim pays at once; any other ask makes the facade and plays the video",
+    async (_, feature) => {
+      const { path, ask, landed } = await feature.open();
+      AdMgr.instance = null;
+      const before = landed();
+      const videos = path.view.videosShown;
+      path.view.script.push("success");
+      ask();
+      const atOnce = AT_ONCE.includes(feature.id);
+      if (atOnce) expect(landed() - before).toBe(1);
+      path.settle();
+      expect(path.view.videosShown - videos).toBe(atOnce ? 0 : 1);
+      expect(AdMgr.instance === null).toBe(atOnce);
+      expect(landed() - before).toBe(1);
+    },
+  );
+});

@@ -236,7 +236,8 @@ export class Sign extends Component {
 
   onBtnRetro(): void {
     Audio.ins.playAudio("BtnClick");
-    if (this.buttonState !== SignState.Retro || !this.retro_day) return;
+    // a make-up whose video is under way waits for its verdict; a second request would be refused
+    if (this.buttonState !== SignState.Retro || !this.retro_day || this.videoDay) return;
     this.onUpdateSign(this.retro_day, true);
   }
 

@@ -12,7 +12,8 @@ const signData = (start: string, days: string, extra: Record<string, unknown> = 
 /** The sign-in tab opened from the menu on a given day, with what it shows. */
 async function openSign(now: number, saved: Record<string, unknown> = {}) {
   const s = await bootSide({ now, saved });
-  s.open(0);
+  // on a new day the menu has opened the sign-in by itself
+  if (!s.shown(s.canvas.find("UiMain/menu/UiMenu/Others"))) s.open(0);
   const sign = Sign.instance as Sign;
   const cards = () => sign.cards.map((c) => s.text(c, "stamp") || "签到");
   const buttons = () => [s.shown(s.at("Layout/0/sign")), s.shown(s.at("Layout/0/retro"))];
@@ -56,10 +57,10 @@ describe("seven-day sign-in", () => {
     expect(HeroGlobal.ins.Coins).toBe(coins);
     expect(s.buttons()).toEqual([false, true]);
 
-    // a double tap asks twice but the one day pays once
+    // a second tap while the video plays asks for nothing; the day pays once when it completes
     s.tapPanel("Layout/0/retro");
     s.tapPanel("Layout/0/retro");
-    s.watch();
+    expect(s.asked()).toEqual([205]);
     s.watch();
     expect(HeroGlobal.ins.Coins).toBe(coins + 150);
     expect(s.record()).toMatchObject({ sign_arrs: "1010000", hadretro: "2026-03-12" });

@@ -16,7 +16,7 @@ async function openTab(tab: 4 | 5, saved: Record<string, unknown> = {}) {
   const setUp = (fn: () => void) => {
     fn();
     // the tab redraws each time it shows
-    s.at("").active = false;
+    s.tapPanel("close");
     s.open(tab);
   };
   s.open(tab);

@@ -84,10 +84,10 @@ export async function bootSide(opts: { saved?: Record<string, unknown>; now?: nu
     if (!n) throw new Error(`no "${path}" under the canvas`);
     return n;
   };
-  const verdict = (v: string): number => {
+  const verdict = (v: string, times = 1): number => {
     const playing = view.playing.shift();
     if (!playing) throw new Error("no video is playing");
-    playing.answer(v);
+    for (let i = 0; i < times; i++) playing.answer(v);
     h.tick(2);
     return playing.id;
   };
@@ -108,6 +108,8 @@ export async function bootSide(opts: { saved?: Record<string, unknown>; now?: nu
     asked: () => view.playing.map((p) => p.id),
     /** The oldest video playing is watched to the end; its reward id. */
     watch: () => verdict(VERDICT_GRANTED),
+    /** The host reports the oldest video watched twice over; its reward id. */
+    watchTwice: () => verdict(VERDICT_GRANTED, 2),
     /** The oldest video playing is closed early; its reward id. */
     refuse: () => verdict(VERDICT_DENIED),
     find,

@@ -1,11 +1,23 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { type E2EContext, check, freshStorage, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  check,
+  closeNativeAd,
+  freshStorage,
+  pagePoint,
+  screenshot,
+  waitForFrames,
+  waitForScene,
+  watchVideoToTheEnd,
+} from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 const PANEL = "Canvas/UiMain/menu/UiMenu/Others";
 const RIGHT = "Canvas/UiMain/menu/UiMenu/Menu/Right";
+/** Seconds the simulated host's video lasts. */
+const WELFARE_VIDEO_SECONDS = 2;
 
 /** A reply of the server board, as the statistics facade would hand it over. */
 const FEED_RANK = `(() => {
@@ -172,3 +184,58 @@ export async function offerShowsPet({ page, baseUrl }: E2EContext): Promise<void
   await click(page, "Canvas/UiLimit/box/close");
   await waitShown(page, "Canvas/UiLimit", false);
 }
+
+/** The saved coins and the day's welfare step. */
+async function welfareSaved(page: Page): Promise<{ coins: number; step: number }> {
+  return page.evaluate(() => ({
+    coins: JSON.parse(localStorage.getItem("HeroGlobal") ?? "{}").Coins,
+    step: JSON.parse(localStorage.getItem("saveDate") ?? "{}").activityCount ?? 0,
+  }));
+}
+
+/**
+ * Through the whole start-up on the simulated Android host: the welfare tab opened by its menu
+ * button, its video closed early pays nothing and the step stays; watched to the end it pays step
+ * 0 once, saved, and the next step becomes current.
+ */
+export async function welfareVideoPaysOnceThroughTheHost({ page, baseUrl }: E2EContext): Promise<void> {
+  await freshStorage(page, baseUrl, {
+    IsAgreePrivacy: "true",
+    FirstSelect: "true",
+    HeroGlobal: JSON.stringify({ Exp: 0, Life: 30, Coins: 100, Jade: 0, Unlock: 1, MainHeroIndex: 0 }),
+  });
+  await page.goto(`${baseUrl}/?videoSeconds=${WELFARE_VIDEO_SECONDS}`);
+  await waitForScene(page, "main", 10000);
+  await waitShown(page, RIGHT, true, 15000);
+  await closeNativeAd(page);
+  await openFromMenu(page, 3);
+  await closeNativeAd(page);
+  const before = await welfareSaved(page);
+  check(before.step === 0, `the day started on welfare step ${before.step}`);
+
+  await click(page, `${PANEL}/Layout/3/get`);
+  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  await page.click("#host-video-close");
+  await page.waitForSelector("#host-video", { state: "detached", timeout: 3000 });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  const early = await welfareSaved(page);
+  check(early.step === 0 && early.coins === before.coins, `closed early paid ${JSON.stringify(early)}`);
+
+  await click(page, `${PANEL}/Layout/3/get`);
+  // the host's countdown runs on game time, which a loaded machine draws slowly
+  await page.waitForFunction(
+    () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
+    null,
+    { timeout: 20000 },
+  );
+  await watchVideoToTheEnd(page, WELFARE_VIDEO_SECONDS);
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem("saveDate") ?? "{}").activityCount === 1, null, {
+    timeout: 3000,
+  });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  const paid = await welfareSaved(page);
+  check(paid.step === 1 && paid.coins === before.coins + 415, `watched to the end paid ${JSON.stringify(paid)}`);
+  const pic = await shot(page, "side-welfare-paid");
+  check(countColor(pic, 0x2b1d14, 12) > 60000, "the welfare tab is not drawn after the grant");
+}
+welfareVideoPaysOnceThroughTheHost.timeoutMs = 45000;

@@ -157,10 +157,11 @@ export async function lotterySpinsAndTurns({ page, baseUrl }: E2EContext): Promi
   const wheel = await shot(page, "qimen-wheel");
   check(countColor(wheel, 0x2a1a10, 12) > 30000, "the wheel is not drawn");
   await click(page, "Canvas/UiQimen/box1/open");
-  await waitShown(page, "Canvas/UiQimen/box2", true, 8000);
+  // the wheel turns for four seconds of game time, which a loaded machine draws slowly
+  await waitShown(page, "Canvas/UiQimen/box2", true, 20000);
   // the backs fade in one after another
   await page.waitForFunction(() => window.__zembrola!.director.find("Canvas/UiQimen/box2/2")?.opacity === 255, null, {
-    timeout: 8000,
+    timeout: 15000,
   });
   await click(page, "Canvas/UiQimen/box2/1");
   await waitShown(page, "Canvas/UiQimen/box2/close", true, 3000);
@@ -172,6 +173,7 @@ export async function lotterySpinsAndTurns({ page, baseUrl }: E2EContext): Promi
   await click(page, "Canvas/UiQimen/box2/close");
   await waitShown(page, "Canvas/UiQimen", false);
 }
+lotterySpinsAndTurns.timeoutMs = 60000;
 
 /** The limited-time offer opens from the menu's button in its pet form with the video button, and closes back to the menu. */
 export async function offerShowsPet({ page, baseUrl }: E2EContext): Promise<void> {

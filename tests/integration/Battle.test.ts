@@ -218,6 +218,26 @@ describe("death and revive", () => {
     expect(DataMgr.ins.taskCountData.slice(1, 4)).toEqual([0, 0, 0]);
   });
 
+  it("the jade button tapped twice in one frame pays once; a press with no panel shown pays, revives and ends nothing", async () => {
+    const b = await launchBattle(1, { profile: { Jade: 45 } });
+    const hg = HeroGlobal.ins;
+    const revives = vi.spyOn(Hero.prototype, "revive");
+    await heroUp(b);
+    kill();
+    await waitFor(b, "the revive panel", () => !!b.game.reviveNode?.active, 5);
+    tapNode(b.h, `${SCREEN}/UI/Revive/box/cancel`);
+    tapNode(b.h, `${SCREEN}/UI/Revive/box/cancel`);
+    b.h.tick(1);
+    expect([hg.Jade, revives.mock.calls.length, b.game.reviveNode?.active]).toEqual([25, 1, false]);
+    // the handler reached with the panel away (a late callback, a second route) neither pays nor revives
+    b.game.onBtnReviveByJade();
+    b.game.onBtnReviveByVideo();
+    b.game.onBtnReviveCancel();
+    b.h.advance(1);
+    expect([hg.Jade, revives.mock.calls.length, b.view.videosShown]).toEqual([25, 1, 0]);
+    expect([shownResult(b.game), Global.getInstance().inGame]).toEqual([null, true]);
+  });
+
   it("short of jade the offer opens over the revive panel and nothing is paid; giving up ends the level", async () => {
     const b = await launchBattle(1, { profile: { Jade: 19 } });
     await heroUp(b);

@@ -85,14 +85,17 @@ describe("parallax background", () => {
     expect(bg.holeSprite!.spriteFrame).toBeNull();
   });
 
-  it("a cave level entered after a level that ended in its third section starts normal with the mouth at 2170", async () => {
+  it.each([
+    ["second", 1],
+    ["third", 2],
+  ])("a cave level entered after a level that ended in its %s section starts normal with the mouth at 2170", async (_, last) => {
     const s = await openBattle(caveLevel);
     const bg = BgMgr.instance!;
     const g = Global.getInstance();
-    g.MapLevelIndex = 1;
-    bg.setMapByIndex(true);
-    g.MapLevelIndex = 2;
-    bg.setMapByIndex(true);
+    for (let i = 1; i <= last; i++) {
+      g.MapLevelIndex = i;
+      bg.setMapByIndex(true);
+    }
     s.game.onGameStart();
     s.h.tick(1);
     expect(bg.hole!.x).toBe(2170);

@@ -65,6 +65,60 @@ function kill(): void {
   Hero.instance?.onHit(1e9);
 }
 
+describe("the battle screen", () => {
+  it("finds every node of its table, each list whole", async () => {
+    const b = await launchBattle(1);
+    const game = b.game as unknown as Record<string, unknown>;
+    const single = [
+      "gameEndNode",
+      "gameEventNode",
+      "gameEffectNode",
+      "dmgEventNode",
+      "rewardEventNode",
+      "uiNode",
+      "hudNode",
+      "ctrlNode",
+      "lifeLable",
+      "skillHalo",
+      "heroIcon0",
+      "heroIcon1",
+      "hudLv",
+      "heroName0",
+      "heroName1",
+      "nextArrow",
+      "bossHp",
+      "bossIcon",
+      "bossName",
+      "bossWarnNode",
+      "gamePauseNode",
+      "reviveNode",
+      "reviveLabel",
+      "pauseHomeNode",
+      "hero",
+      "heroSk",
+      "heroScript",
+      "pet",
+      "petSk",
+      "directorNode",
+      "director",
+      "bgMgr",
+    ];
+    expect(single.filter((f) => !game[f])).toEqual([]);
+    const lists: [string, number][] = [
+      ["skillProgressArrs", 5],
+      ["skillIconArrs", 6],
+      ["mapP1", 2],
+      ["mapP2", 2],
+      ["bossWarnParts", 4],
+      ["pauseTaskLabels", 2],
+    ];
+    const whole = (f: string) => (game[f] as unknown[]).filter((x) => !!x).length;
+    expect(lists.map(([f]) => [f, whole(f)])).toEqual(lists);
+    // the lock labels of buttons 1 to 3; button 0 has none
+    expect(b.game.skillTextArrs.map((l) => !!l)).toEqual([false, true, true, true]);
+  });
+});
+
 describe("a level from the main screen's launch to its result", () => {
   it("level 1: five rations in, one section won by the player, the result pays once and the item drops only while unstarred", async () => {
     const b = await launchBattle(1);

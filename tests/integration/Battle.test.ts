@@ -241,6 +241,25 @@ describe("a level start cancels the run before it", () => {
   });
 });
 
+describe("the pause", () => {
+  it("holds the spawner but not the timers: the first lines open 2.8 s in under the panel, the wave comes only after the resume", async () => {
+    const b = await launchBattle(1);
+    const spawns = watchSpawns();
+    const g = Global.getInstance();
+    b.h.advance(1);
+    tap(b, "UI/HUD/pause");
+    b.h.advance(2);
+    expect(b.game.directorNode?.active).toBe(true);
+    // the spawner's 5 s start has come and gone, and no tick of it ran
+    b.h.advance(5);
+    expect([spawns.length, g.inGame, b.game.gamePauseNode?.active]).toEqual([0, false, true]);
+    tap(b, "UI/GamePause/resume");
+    expect(g.inGame).toBe(true);
+    b.h.advance(0.5);
+    expect(spawns.length).toBeGreaterThan(0);
+  });
+});
+
 describe("death and revive", () => {
   it("the first death offers the revive for 20 jade, the second for 25, the third ends the level as a loss that pays nothing", async () => {
     const b = await launchBattle(1, { profile: { Jade: 45 } });

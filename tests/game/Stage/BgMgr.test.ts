@@ -88,20 +88,23 @@ describe("parallax background", () => {
   it.each([
     ["second", 1],
     ["third", 2],
-  ])("a cave level entered after a level that ended in its %s section starts normal with the mouth at 2170", async (_, last) => {
-    const s = await openBattle(caveLevel);
-    const bg = BgMgr.instance!;
-    const g = Global.getInstance();
-    for (let i = 1; i <= last; i++) {
-      g.MapLevelIndex = i;
-      bg.setMapByIndex(true);
-    }
-    s.game.onGameStart();
-    s.h.tick(1);
-    expect(bg.hole!.x).toBe(2170);
-    expect(frameOf(bg, "nearBg")).toBe(BgName[g.BgIndex ?? 0][0]);
-    expect(frameOf(bg, "midBg")).toBe(BgName[g.BgIndex ?? 0][1]);
-  });
+  ])(
+    "a cave level entered after a level that ended in its %s section starts normal with the mouth at 2170",
+    async (_, last) => {
+      const s = await openBattle(caveLevel);
+      const bg = BgMgr.instance!;
+      const g = Global.getInstance();
+      for (let i = 1; i <= last; i++) {
+        g.MapLevelIndex = i;
+        bg.setMapByIndex(true);
+      }
+      s.game.onGameStart();
+      s.h.tick(1);
+      expect(bg.hole!.x).toBe(2170);
+      expect(frameOf(bg, "nearBg")).toBe(BgName[g.BgIndex ?? 0][0]);
+      expect(frameOf(bg, "midBg")).toBe(BgName[g.BgIndex ?? 0][1]);
+    },
+  );
 
   it("shows the middle decoration only in the third chapter", async () => {
     await openBattle(21);

@@ -161,4 +161,23 @@ describe("the ration potion", () => {
     expect(hg.Life).toBe(0);
     expect(life(b)).toBe(now);
   });
+
+  it("is refused in mid-air and during an attack: no ration, no heal, no cooldown", async () => {
+    const b = await heroBattle(0);
+    const hg = HeroGlobal.ins;
+    b.hero.onHit((0.5 * b.hero.HP) / (1 - b.hero.DEF / (b.hero.DEF + 2500)));
+    const rations = hg.Life;
+    const low = life(b);
+    const potion = b.game.skillProgressArrs[4];
+    b.hero.onBtnJump();
+    b.h.tick(6);
+    expect(b.hero.node.y).toBeGreaterThan(-200);
+    tapScreen(b, "UI/Ctrl/skill4");
+    run(b, 1.2);
+    b.hero.onBtnAttack();
+    b.h.tick(1);
+    expect(b.fsm.fsm.is(HeroState.state_stand)).toBe(false);
+    tapScreen(b, "UI/Ctrl/skill4");
+    expect([hg.Life, life(b), potion?.time]).toEqual([rations, low, 0]);
+  });
 });

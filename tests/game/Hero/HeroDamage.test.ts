@@ -42,7 +42,7 @@ describe("damage the hero takes", () => {
     }
   });
 
-  it("takes an enemy collider's tag through the body, from the striking groups only and not while blinking", async () => {
+  it("takes an enemy collider's tag through the body, from the striking groups only, not while paused or blinking", async () => {
     const b = await heroBattle(0);
     b.hero.DEF = 0;
     b.hero.MISS = 0;
@@ -58,6 +58,13 @@ describe("damage the hero takes", () => {
       enemyStrike(b.game, at, tag, group);
     }
     b.h.tick(2);
+    expect(before - life(b)).toBe(50);
+    // behind the pause panel a strike is lost too
+    tapScreen(b, "UI/HUD/pause");
+    enemyStrike(b.game, b.hero.node.x, 500);
+    b.h.tick(1);
+    tapScreen(b, "UI/GamePause/resume");
+    b.h.tick(1);
     expect(before - life(b)).toBe(50);
     // in the blink the machine refuses "hit": the same strike is lost
     b.fsm.fsm.flash();

@@ -6,6 +6,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { BgMgr } from "../../../game/BgMgr";
 import { Hero } from "../../../game/Hero/Hero";
 import { HeroFSM } from "../../../game/Hero/HeroFSM";
+import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { BgName, MapData } from "../../../game/nativets/Config";
 import { Global } from "../../../game/nativets/Global";
 import { openBattle } from "./StageScreen";
@@ -41,6 +42,23 @@ describe("parallax background", () => {
     const far2 = bg.farBg!.x;
     bg.extendRight(FIXED_DT);
     expect(bg.farBg!.x).toBe(far2);
+  });
+
+  it("in a jump attack heroes 1 and 2 move the layers a tenth of the step, hero 0 the whole step", async () => {
+    await openBattle(1);
+    const bg = BgMgr.instance!;
+    const g = Global.getInstance();
+    Hero.instance!.SP = 300;
+    vi.spyOn(HeroFSM.instance!.fsm!, "is").mockImplementation((state) => state === "state_jumpattack");
+    g.canScrollRight = true;
+    const step = Math.floor(150 * FIXED_DT * 100) / 100;
+    const moved = [0, 1, 2].map((hero) => {
+      HeroGlobal.ins.MainHeroIndex = hero;
+      const x = bg.farBg!.x;
+      bg.extendRight(FIXED_DT);
+      return bg.farBg!.x - x;
+    });
+    expect(moved.map((d) => Math.round((d / step) * 10) / 10)).toEqual([1, 0.1, 0.1]);
   });
 
   it("keeps the road covered across several tile widths: the left tile leapfrogs ahead", async () => {

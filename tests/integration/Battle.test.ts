@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioEngine } from "../../engine/audio/AudioEngine";
 import type { Node } from "../../engine/core/Node";
+import { Audio } from "../../game/Audio";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { AdMgr } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
@@ -257,6 +259,27 @@ describe("the pause", () => {
     expect(g.inGame).toBe(true);
     b.h.advance(0.5);
     expect(spawns.length).toBeGreaterThan(0);
+  });
+
+  it("carries the sound switches: music off stops the battle music at once and on starts it; each tap is saved and shown", async () => {
+    const b = await launchBattle(2, { profile: { Unlock: 2 } });
+    const hg = HeroGlobal.ins;
+    const audio = Audio.ins;
+    const playing = () => audioEngine().isPlaying(audio.bgmIds.game);
+    audio.playBgm("game");
+    tap(b, "UI/HUD/pause");
+    const sw = (name: string) => b.h.director.find(`${SCREEN}/UI/GamePause/box/${name}`) as Node;
+    expect([sw("bgm").scaleX, sw("effect").scaleX]).toEqual([-1, -1]);
+    tap(b, "UI/GamePause/box/bgm");
+    expect([hg.BgmSwitch, playing(), sw("bgm").scaleX]).toEqual([false, false, 1]);
+    tap(b, "UI/GamePause/box/bgm");
+    expect([hg.BgmSwitch, playing()]).toEqual([true, true]);
+    tap(b, "UI/GamePause/box/effect");
+    expect(hg.EffectSwitch).toBe(false);
+    expect(b.h.storage.getItem("Setting")).toBe('{"bgm":true,"effect":false}');
+    tap(b, "UI/GamePause/resume");
+    tap(b, "UI/HUD/pause");
+    expect([sw("bgm").scaleX, sw("effect").scaleX]).toEqual([-1, 1]);
   });
 });
 

@@ -787,6 +787,8 @@ export class Game extends Component {
   }
 
   onBtnReviveByJade(): void {
+    // only the panel of a dead hero sells a revive; a press with it away pays nothing
+    if (!this.reviveNode?.active) return;
     const hg = HeroGlobal.ins;
     const price = this.revivePrice();
     if (!(hg.Jade >= price)) {
@@ -800,6 +802,8 @@ export class Game extends Component {
   }
 
   onBtnReviveByVideo(): void {
+    // a press with the panel away asks for no video, so no grant can revive a living hero
+    if (!this.reviveNode?.active) return;
     // hidden first, so a video that cannot even be asked for shows it again
     if (this.reviveNode) this.reviveNode.active = false;
     this.onBtnRevive();
@@ -837,6 +841,8 @@ export class Game extends Component {
   }
 
   onBtnReviveCancel(): void {
+    // giving up is the panel's; with it away the level runs on
+    if (!this.reviveNode?.active) return;
     Audio.ins.playAudio("BtnClick");
     this.reviveVideoPending = false;
     if (this.reviveNode) this.reviveNode.active = false;

@@ -89,6 +89,46 @@ describe("the star tasks", () => {
     expect(game.getLevelTaskBool(1)).toBe(true);
   });
 
+  it("the time task passes at 64 s of play exactly, pauses left out, and is judged when the result opens", async () => {
+    const b = await launchBattle(2, { profile: { Unlock: 2 } });
+    const game = b.game;
+    // a hero no wave can kill while the clock runs
+    HeroGlobal.ins.isGod = true;
+    // the time task and the combo task, the combo one failing: the stars tell the time task
+    const setUp = () => {
+      game.LevelArrs = [0, 2];
+    };
+    setUp();
+    b.h.advance(10);
+    tap(b, `${SCREEN}/UI/HUD/pause`);
+    // with the resume's own frame, 30 s in the panel
+    b.h.tick(1799);
+    tap(b, `${SCREEN}/UI/GamePause/resume`);
+    expect(game.pauseDate).toBe(30000);
+    b.h.advance((64000 - game.getGameTime()) / 1000);
+    expect(game.getGameTime()).toBe(64000);
+    expect(game.getLevelTaskBool(0)).toBe(true);
+    b.h.tick(1);
+    expect(game.getLevelTaskBool(0)).toBe(false);
+
+    // the 1.5 s between the win and the result count: a win at 62.4 s passes, one at 63 s fails
+    const cases: [number, number][] = [
+      [62.4, 2],
+      [63, 1],
+    ];
+    for (const [wonAt, stars] of cases) {
+      const end = shownResult(game);
+      if (end) tap(b, `${END}/box/Base/restart`);
+      else game.onGameStart();
+      setUp();
+      b.h.advance(wonAt);
+      game.onEnd(true);
+      await waitFor(b, "the result", () => !!shownResult(game), 3);
+      expect(HeroGlobal.ins.MapData[0][1]).toBe(stars);
+      HeroGlobal.ins.MapData[0][1] = 0;
+    }
+  });
+
   it("the pause panel has no exit on level 1; elsewhere its exit leads home", async () => {
     const b = await launchBattle(1);
     tap(b, `${SCREEN}/UI/HUD/pause`);

@@ -12,6 +12,7 @@ import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { getDataById } from "../../../game/nativets/Config";
 import { PoolManager } from "../../../game/Pool/PoolManager";
 import { Tips } from "../../../game/Tips";
+import { REWARD_VIDEO_TIMEOUT } from "../../../qfw/scripts/ad/AdComponent";
 import { type BattleStart, launchBattle, starsBefore } from "../../helpers/Battle";
 import { tapNode } from "../../helpers/Startup";
 import { quiet } from "../Hero/HeroScreen";
@@ -172,6 +173,50 @@ describe("encounter after a level", () => {
     e.popup.getAll();
     expect(HeroGlobal.ins.Life).toBe(life + 5);
     expect(e.ends()).toBe(1);
+  });
+
+  it("while the take-all video plays, cards and the button wait; a doubled verdict pays everything once", async () => {
+    const e = await encounterAt(4);
+    const hg = HeroGlobal.ins;
+    const jade = hg.Jade;
+    const books = count(hg.BookArrs, 75102);
+    e.view.script.push("none");
+    e.tap(`${QIYU}/我全要`);
+    e.tap(`${QIYU}/box/0`);
+    e.tap(`${QIYU}/我全要`);
+    expect([e.view.videosShown, e.ends(), e.shown(QIYU), hg.Jade]).toEqual([1, 0, true, jade]);
+    // the host never answers: the request fails in the end and the cards answer again
+    e.h.advance(REWARD_VIDEO_TIMEOUT + 1);
+    expect([e.ends(), e.shown(QIYU), hg.Jade]).toEqual([0, true, jade]);
+
+    e.view.script.push("duplicate");
+    e.tap(`${QIYU}/我全要`);
+    e.h.tick(3);
+    expect(e.ends()).toBe(1);
+    expect(hg.Jade).toBe(jade + 29);
+    expect(count(hg.BookArrs, 75102)).toBe(books + 1);
+    expect(e.text(`${TIPS}/name`)).toBe("宝石 x 29");
+    // a tap on a card left under the reward popup takes nothing more
+    e.popup.onReward(0);
+    expect(hg.Jade).toBe(jade + 29);
+  });
+
+  it("the book's double waits for its video: one completed verdict adds the book once, a tap meanwhile does nothing", async () => {
+    const e = await encounterAt(5);
+    const hg = HeroGlobal.ins;
+    const books = count(hg.BookArrs, 75102);
+    e.tap(`${QIYU}/box/2`);
+    e.h.tick(1);
+    e.view.script.push("none");
+    e.tap(`${TIPS}/double`);
+    e.tap(`${TIPS}/double`);
+    e.tap(`${TIPS}/close`);
+    expect([e.view.videosShown, e.shown(TIPS), count(hg.BookArrs, 75102)]).toEqual([1, true, books + 1]);
+    e.h.advance(REWARD_VIDEO_TIMEOUT + 1);
+    e.view.script.push("duplicate");
+    e.tap(`${TIPS}/double`);
+    e.h.tick(3);
+    expect([e.view.videosShown, e.shown(TIPS), count(hg.BookArrs, 75102)]).toEqual([2, false, books + 2]);
   });
 
   it("a replay, and a level of difficulty 1, end won at once with no popup", async () => {

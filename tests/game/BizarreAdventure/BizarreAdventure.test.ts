@@ -219,6 +219,21 @@ describe("encounter after a level", () => {
     expect([e.view.videosShown, e.shown(TIPS), count(hg.BookArrs, 75102)]).toEqual([2, false, books + 2]);
   });
 
+  it("an opening after the level ended stages nothing: no second dialogue, no new cards", async () => {
+    const e = await encounterAt(5);
+    const picks = e.popup.dataArrs;
+    e.tap(`${QIYU}/box/0`);
+    const staged = vi.spyOn(Director.instance as Director, "showType");
+    // the popup is back in the pool; the battle would take it out again for a second last kill
+    const again = PoolManager.ins.getNode("UiQiyu", e.game.node)?.getComponent(BizarreAdventure) as BizarreAdventure;
+    again.onOpen(true);
+    e.h.advance(1);
+    expect(staged).not.toHaveBeenCalled();
+    expect([e.shown(QIYU), e.shown("Canvas/UiMain/game/UiGame/Director"), again.inOpen]).toEqual([false, false, false]);
+    expect(again.dataArrs).toBe(picks);
+    expect(e.ends()).toBe(1);
+  });
+
   it("a replay, and a level of difficulty 1, end won at once with no popup", async () => {
     for (const [level, starred] of [
       [5, true],

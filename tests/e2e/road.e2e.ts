@@ -175,8 +175,16 @@ async function press(page: Page, path: string): Promise<void> {
 
 /** A rewarded video asked for by the button at `path`, watched to its end and closed. */
 async function pressForVideo(page: Page, path: string): Promise<void> {
-  await click(page, path);
-  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  // a native ad that pops up just then takes the click; the player closes it and clicks again
+  for (let tries = 0; ; tries++) {
+    await click(page, path);
+    const shown = await page
+      .waitForSelector("#host-video", { state: "visible", timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    check(tries < 2, `no video after clicking ${path}`);
+  }
   await page.waitForFunction(
     () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
     null,
@@ -310,11 +318,17 @@ export async function returningPlayersLoop({ page, baseUrl, note }: E2EContext):
   await closeNativeAd(page);
   await pressForVideo(page, `${QIYU}/我全要`);
   await shownAt(page, TIPS);
+  // a tip is recorded by its place in the list, so a click that a native ad took is simply made again
+  const tipIndex = () =>
+    page.evaluate((p) => {
+      const n = window.__zembrola!.director.find(p);
+      return (n?.components.find((c) => "autoId" in c) as { index?: number } | undefined)?.index ?? -1;
+    }, `${BATTLE}/UiTips`);
   const rewards: string[] = [];
-  for (let i = 0; i < 6 && (await shownNow(page, TIPS)); i++) {
-    rewards.push(await labelText(page, `${TIPS}/name`));
+  for (let i = 0; i < 12 && (await shownNow(page, TIPS)); i++) {
+    const at = await tipIndex();
+    rewards[at] = await labelText(page, `${TIPS}/name`);
     if (await shownNow(page, `${TIPS}/double`)) {
-      await closeNativeAd(page);
       drawn(await shot(page, "book", note), "book tip", [
         [BUTTON, 800, "the double button"],
         [QIYU_PANEL, 8000, "the popup"],

@@ -215,6 +215,11 @@ export class Game extends Component {
 
   /** This run's end has been asked for. */
   private ended = false;
+
+  /** Whether this run's end has been asked for (won or lost). */
+  get hasEnded(): boolean {
+    return this.ended;
+  }
   /** Counts boss warnings, so a stale clip end of a cancelled one does nothing. */
   private warnRun = 0;
   /** A revive video has been asked for and not answered. */

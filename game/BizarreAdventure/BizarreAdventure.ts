@@ -4,9 +4,9 @@
  * popup with three reward cards: one card, or all of them for a video. Every other win closes
  * it at once. Its close ends the level as won.
  *
- * A level ends once: a second opening while one runs is ignored, and once a choice is made (a
- * card taken, or the take-all video asked for) further taps wait until it is settled; a grant
- * that arrives after the popup closed pays nothing.
+ * A level ends once: a second opening while one runs, or after the level ended, is ignored;
+ * once a choice is made (a card taken, or the take-all video asked for) further taps wait until
+ * it is settled; a grant that arrives after the popup closed pays nothing.
  */
 import type { Prefab } from "../../engine/assets/Prefab";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
@@ -56,7 +56,8 @@ export class BizarreAdventure extends Component {
   onOpen(isWin: boolean): void {
     BizarreAdventure.instance = this;
     if (this.itemScripts.length === 0) this.makeCards();
-    if (this.inOpen) return;
+    // one opening per level: under way, or already closed with the level ended
+    if (this.inOpen || Game.instance?.hasEnded) return;
     this.inOpen = true;
     this.choosing = false;
     this.isWin = isWin;

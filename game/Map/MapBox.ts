@@ -92,11 +92,13 @@ export class MapBox extends Component {
     this.setState(claimed ? 1 : state, group, chest);
   }
 
-  /** Draws the picks of the row and fills one card per pick. */
+  /** Draws the picks of the row and fills one card per pick; a card with no pick (a row of two kinds) is hidden. */
   private getArrs(row: MapBoxRow): void {
     this.dataArrs = RewardCards.draw(row);
-    this.dataArrs.forEach((pick, i) => {
-      this.itemScripts[i]?.setPick(pick);
+    this.itemScripts.forEach((card, i) => {
+      const pick = this.dataArrs[i];
+      card.node.active = !!pick;
+      if (pick) card.setPick(pick);
     });
   }
 

@@ -77,7 +77,8 @@ describe("chest game", () => {
     ]).toContainEqual({ name, paid });
     expect(JSON.parse(m.h.storage.getItem("HeroGlobal") ?? "{}")).toMatchObject({ Jade: hg.Jade, Coins: hg.Coins });
     expect(tips.boxBtn?.active).toBe(true);
-    expect(banner).toHaveBeenCalledTimes(1);
+    // the chest's own banner once; the gift popup then asks for its own place
+    expect(banner.mock.calls.filter(([place]) => place === 7)).toHaveLength(1);
   });
 
   it("back leaves without a gift", async () => {

@@ -40,7 +40,7 @@ import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Language } from "./i18n/Language";
 import { LifeProgress } from "./LifeProgress";
 import { Main } from "./Main";
-import { Message } from "./Message";
+import type { Message } from "./Message";
 import { MonsterMgr } from "./Monster/MonsterMgr";
 import {
   BgName,
@@ -59,7 +59,8 @@ import {
 } from "./nativets/Config";
 import { Global } from "./nativets/Global";
 import { PoolManager } from "./Pool/PoolManager";
-import { AssetType, ResMgr } from "./Pool/ResMgr";
+import { ResMgr } from "./Pool/ResMgr";
+import { ScreenMgr } from "./Pool/ScreenMgr";
 import { RewardMgr } from "./Reward/RewardMgr";
 import { SkillProgress } from "./SkillProgress";
 import { TextureMgr } from "./TextureMgr";
@@ -218,8 +219,6 @@ export class Game extends Component {
   private warnRun = 0;
   /** A revive video has been asked for and not answered. */
   private reviveVideoPending = false;
-  /** The way home is loading bundle 2. */
-  private goingHome = false;
   /** The next level is being set up. */
   private nextLevelBusy = false;
 
@@ -512,10 +511,13 @@ export class Game extends Component {
   }
 
   private showResult(isWin: boolean): void {
-    const node = PoolManager.ins.getNode("UiEnd", this.gameEndNode);
-    if (!node) return;
-    node.active = true;
-    node.getComponent(GameEnd)?.onEnd(isWin);
+    ScreenMgr.ins.openNow({
+      name: "UiEnd",
+      parent: this.gameEndNode,
+      setUp: (node) => node.requireComponent(GameEnd).onEnd(isWin),
+      // without its result panel a finished level could not be left
+      onFail: () => this.returnHome(),
+    });
   }
 
   // ---- HUD -------------------------------------------------------------------------------------
@@ -879,40 +881,23 @@ export class Game extends Component {
   }
 
   /**
-   * Back to the menu; the menu bundle is loaded first under the overlay when it is missing.
-   * `beforeLeave` runs just before the screen goes (the result panel puts itself away there).
-   * Answers whether the way home was taken: a bundle that cannot be loaded keeps the battle
-   * screen as it was, with a message.
+   * Back to the menu, its bundle loaded first under the overlay when it is missing. `beforeLeave`
+   * runs just before the battle goes (the result panel puts itself away there). Answers whether
+   * the way home was taken: when the menu cannot be had the battle screen stays as it was, with a
+   * message.
    */
-  async onClickReturnHome(beforeLeave?: () => void): Promise<boolean> {
-    if (this.goingHome) return false;
-    const res = ResMgr.ins;
-    if (!res._abBundleMap[2]) {
-      this.goingHome = true;
-      this.showOverlay(true);
-      try {
-        await res.loadBundle(2, 0.1);
-        await res.loadRes(2, AssetType.Sprite, 0.15);
-        await res.loadRes(2, AssetType.Prefab, 0.15);
-      } catch (e) {
-        console.error("主页资源加载失败", e);
-        this.showOverlay(false);
-        this.messageDialog()?.show("提示", "主页资源加载失败，请检查网络后重试。", null, false, null);
-        return false;
-      } finally {
-        this.goingHome = false;
-      }
-    }
-    beforeLeave?.();
-    this.returnHome();
-    this.showOverlay(false);
-    return true;
+  onClickReturnHome(beforeLeave?: () => void): Promise<boolean> {
+    const main = Main.instance;
+    if (!main) return Promise.resolve(false);
+    return main.loadHome(() => {
+      beforeLeave?.();
+      PoolManager.ins.putNode(this.node);
+    });
   }
 
+  /** Home without a panel to put away. */
   returnHome(): void {
-    const main = Main.instance;
-    main?.loadMenu(() => main.ReleaseGame());
-    PoolManager.ins.putNode(this.node);
+    void this.onClickReturnHome();
   }
 
   // ---- helpers ------------------------------------------------------------------------------------
@@ -924,11 +909,7 @@ export class Game extends Component {
 
   /** The message dialog, taken from the pool onto the canvas. */
   messageDialog(): Message | null {
-    const canvas = Main.instance?.node.parent ?? null;
-    const node = PoolManager.ins.getNode("UiMessage", canvas);
-    if (!node) return null;
-    node.active = true;
-    return node.getComponent(Message);
+    return ScreenMgr.ins.dialog(Main.instance?.node.parent ?? undefined);
   }
 
   private findNodes(): void {

@@ -34,6 +34,8 @@ export interface ScreenRequest {
   keepOverlay?: boolean;
   /** Opens the bundles the screen needs; a rejection fails the step. */
   bundles?: () => Promise<void>;
+  /** The screen is placed as the pool keeps it, not shown: it shows itself when it is ready (the encounter popup after the staging). */
+  hidden?: boolean;
   /** Runs after the bundles, before the screen is taken: puts other screens away, sets what the screen reads. */
   prepare?: () => void;
   /** Runs once the screen is under its parent and shown: the caller's part of the set-up. */
@@ -77,11 +79,11 @@ export class ScreenMgr {
    * running. Never rejects: a failure is handled here as the header says.
    */
   open(req: ScreenRequest): Promise<Node | null> {
+    if (!req.bundles) return Promise.resolve(this.openNow(req));
     const guard = req.guard ?? req.name;
     if (this.guards.has(guard)) return Promise.resolve(null);
     this.guards.add(guard);
     this.showOverlay(req, true);
-    if (!req.bundles) return Promise.resolve(this.place(req, guard));
     let loading: Promise<void>;
     try {
       loading = req.bundles();
@@ -92,6 +94,34 @@ export class ScreenMgr {
       () => this.place(req, guard),
       (e) => this.fail(req, guard, e),
     );
+  }
+
+  /**
+   * Opens a screen that needs no bundle within this call, for a caller that goes on with the
+   * screen at once (a dialog it fills, a popup it feeds): its node, or null when the step failed
+   * (handled as for `open`) or was already running.
+   */
+  openNow(req: Omit<ScreenRequest, "bundles">): Node | null {
+    const guard = req.guard ?? req.name;
+    if (this.guards.has(guard)) return null;
+    this.guards.add(guard);
+    this.showOverlay(req, true);
+    return this.place(req, guard);
+  }
+
+  /** The message dialog on the canvas, shown and ready to be filled; null when it cannot be had. */
+  dialog(parent: Node | null = director().find("Canvas")): Message | null {
+    let msg: Message | null = null;
+    this.openNow({
+      name: "UiMessage",
+      parent,
+      // a dialog that cannot be had cannot tell of itself either; the console has it
+      failText: null,
+      setUp: (node) => {
+        msg = node.requireComponent(Message);
+      },
+    });
+    return msg;
   }
 
   /** Tells the player something went wrong, on the message dialog over everything. */
@@ -126,7 +156,7 @@ export class ScreenMgr {
       if (!screen) throw new MissingScreenError(req.name);
       // placed here rather than by the pool, so a screen whose hooks throw is still in hand
       parent.addChild(screen);
-      screen.active = true;
+      if (!req.hidden) screen.active = true;
       req.setUp?.(screen);
     } catch (e) {
       // a screen whose set-up broke is not handed out again

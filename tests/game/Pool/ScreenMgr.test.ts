@@ -66,6 +66,25 @@ describe("ScreenMgr", () => {
     expect(await p).toBe(s.layer.children[0]);
   });
 
+  it("opens within the call for a caller that goes on with the screen: placed, hidden when asked, or null on failure", () => {
+    const shown = ScreenMgr.ins.openNow(request());
+    expect([shown?.parent, shown?.active, s.overlay.active]).toEqual([s.layer, true, false]);
+    PoolManager.ins.putNode(shown);
+    (shown as Node).active = false;
+    // a hidden screen shows itself when it is ready
+    const hidden = ScreenMgr.ins.openNow(request({ hidden: true }));
+    expect([hidden, hidden?.parent, hidden?.active]).toEqual([shown, s.layer, false]);
+    Fragile.broken = true;
+    expect(ScreenMgr.ins.openNow(request({ failText: null }))).toBeNull();
+    expect(ScreenMgr.ins.openNow(request({ name: "UiNowhere", failText: "已退还" }))).toBeNull();
+    expect(s.told()).toEqual(["已退还"]);
+    // the message dialog comes shown on the canvas, ready to be filled
+    PoolManager.ins.putNode(s.canvas.getChildByName("UiMessage"));
+    const dialog = ScreenMgr.ins.dialog(s.canvas);
+    dialog?.show("提示", "军粮不足", null, false, null);
+    expect([dialog?.node.parent, dialog?.node.active, s.told()]).toEqual([s.canvas, true, ["军粮不足"]]);
+  });
+
   it("keeps the overlay on and the guard set while the bundles load, and ignores a second open meanwhile", async () => {
     let release!: () => void;
     const bundles = vi.fn(() => new Promise<void>((r) => (release = r)));

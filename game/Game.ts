@@ -31,6 +31,7 @@ import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { BgMgr } from "./BgMgr";
 import { BizarreAdventure } from "./BizarreAdventure/BizarreAdventure";
+import { DataMgr } from "./DataMgr";
 import { Director } from "./Director";
 import { GameEnd } from "./GameEnd";
 import { Gradient } from "./Gradient";
@@ -39,7 +40,7 @@ import { HeroFSM } from "./Hero/HeroFSM";
 import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Language } from "./i18n/Language";
 import { LifeProgress } from "./LifeProgress";
-import { Main } from "./Main";
+import { LAUNCH_FAIL_TEXT, Main } from "./Main";
 import type { Message } from "./Message";
 import { MonsterMgr } from "./Monster/MonsterMgr";
 import {
@@ -60,7 +61,7 @@ import {
 import { Global } from "./nativets/Global";
 import { PoolManager } from "./Pool/PoolManager";
 import { ResMgr } from "./Pool/ResMgr";
-import { ScreenMgr } from "./Pool/ScreenMgr";
+import { ScreenMgr, type SwitchRequest } from "./Pool/ScreenMgr";
 import { RewardMgr } from "./Reward/RewardMgr";
 import { SkillProgress } from "./SkillProgress";
 import { TextureMgr } from "./TextureMgr";
@@ -92,6 +93,11 @@ export const REVIVE_VIDEO = 102;
 const POTION_CD = 8;
 /** The highest level number. */
 export const LAST_LEVEL = 120;
+
+/** The re-entry guard of the switch to the next level. */
+const NEXT_LEVEL_GUARD = "nextLevel";
+/** What the player is told when the next level's bundles cannot be loaded; nothing was paid. */
+export const LEVEL_BUNDLE_FAIL_TEXT = "关卡资源加载失败，请检查网络后重试。";
 
 export class Game extends Component {
   /** The battle controller; set when the screen first loads, never cleared. */
@@ -219,8 +225,6 @@ export class Game extends Component {
   private warnRun = 0;
   /** A revive video has been asked for and not answered. */
   private reviveVideoPending = false;
-  /** The next level is being set up. */
-  private nextLevelBusy = false;
 
   override onLoad(): void {
     this.init();
@@ -846,30 +850,79 @@ export class Game extends Component {
 
   // ---- leaving a finished level ----------------------------------------------------------------------
 
-  /** Next level for 5 rations; short of them the rations offer opens and the battle screen stays. */
-  onBtnNextLevel(): void {
-    if (this.nextLevelBusy) return;
+  /**
+   * Next level for 5 rations, set on this battle screen behind the overlay; short of them the
+   * rations offer opens and the battle screen stays. Answers whether the level started.
+   */
+  onBtnNextLevel(): boolean {
     Audio.ins.playAudio("BtnClick");
-    this.showOverlay(true);
+    if (!this.canPayNextLevel()) return false;
+    return ScreenMgr.ins.switchNow(this.nextLevelStep());
+  }
+
+  /**
+   * The next level from the result panel: the bundles it needs first, under the overlay, then
+   * the level as `onBtnNextLevel` sets it; `beforeStart` puts the panel away once they are there.
+   * Answers whether the level started: when its bundles cannot be loaded the panel stays as it
+   * was and nothing is paid.
+   */
+  onClickNextLevel(beforeStart?: () => void): Promise<boolean> {
+    Audio.ins.playAudio("BtnClick");
+    if (!this.canPayNextLevel()) return Promise.resolve(false);
+    const next = Math.min(Global.getInstance().nowLevel + 1, LAST_LEVEL);
+    return ScreenMgr.ins.switch({
+      ...this.nextLevelStep(beforeStart),
+      bundles: () => DataMgr.ins.getMapBundle(next),
+    });
+  }
+
+  private canPayNextLevel(): boolean {
+    if (HeroGlobal.ins.Life >= NEXT_LEVEL_COST) return true;
+    this.messageDialog()?.showLack("life");
+    return false;
+  }
+
+  /**
+   * The switch to the next level: the rations taken and saved, the level set anew. A level that
+   * cannot be set gives the rations back (saved), puts the level number back and takes the
+   * player home, told; bundles that cannot be loaded only tell.
+   */
+  private nextLevelStep(beforeStart?: () => void): SwitchRequest {
     const hg = HeroGlobal.ins;
-    if (!(hg.Life >= NEXT_LEVEL_COST)) {
-      this.showOverlay(false);
-      this.messageDialog()?.showLack("life");
-      return;
-    }
-    this.nextLevelBusy = true;
-    try {
-      hg.Life -= NEXT_LEVEL_COST;
-      hg.saveHeroGlobal();
-      const g = Global.getInstance();
-      if (g.nowLevel < LAST_LEVEL) g.nowLevel++;
-      g.gameDifficulty = Math.floor((g.nowLevel - 1) / 40);
-      const chapter = Math.floor((g.nowLevel - 40 * g.gameDifficulty - 1) / 10);
-      g.BgIndex = chapter;
-      this.loadGame(chapter);
-    } finally {
-      this.nextLevelBusy = false;
-    }
+    const g = Global.getInstance();
+    const from = { nowLevel: g.nowLevel, gameDifficulty: g.gameDifficulty, BgIndex: g.BgIndex };
+    let paid = false;
+    return {
+      name: "UiGame",
+      guard: NEXT_LEVEL_GUARD,
+      overlay: Main.instance?.loadingNode ?? null,
+      apply: () => {
+        beforeStart?.();
+        hg.Life -= NEXT_LEVEL_COST;
+        hg.saveHeroGlobal();
+        paid = true;
+        if (g.nowLevel < LAST_LEVEL) g.nowLevel++;
+        g.gameDifficulty = Math.floor((g.nowLevel - 1) / 40);
+        const chapter = Math.floor((g.nowLevel - 40 * g.gameDifficulty - 1) / 10);
+        g.BgIndex = chapter;
+        this.loadGame(chapter);
+      },
+      refund: () => {
+        if (!paid) return;
+        hg.Life += NEXT_LEVEL_COST;
+        hg.saveHeroGlobal();
+        Object.assign(g, from);
+      },
+      failText: null,
+      onFail: () => {
+        if (!paid) {
+          ScreenMgr.ins.tell(LEVEL_BUNDLE_FAIL_TEXT);
+          return;
+        }
+        ScreenMgr.ins.tell(LAUNCH_FAIL_TEXT);
+        this.returnHome();
+      },
+    };
   }
 
   loadGame(chapter: number): void {
@@ -877,7 +930,6 @@ export class Game extends Component {
     this.setLevelLabel();
     this.setSkillIcon(HeroGlobal.ins.MainHeroIndex);
     this.onGameStart();
-    this.showOverlay(false);
   }
 
   /**
@@ -901,11 +953,6 @@ export class Game extends Component {
   }
 
   // ---- helpers ------------------------------------------------------------------------------------
-
-  private showOverlay(on: boolean): void {
-    const overlay = Main.instance?.loadingNode;
-    if (overlay) overlay.active = on;
-  }
 
   /** The message dialog, taken from the pool onto the canvas. */
   messageDialog(): Message | null {

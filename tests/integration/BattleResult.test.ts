@@ -10,6 +10,7 @@ import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
 import { BgName, Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
+import { LAUNCH_FAIL_TEXT } from "../../game/Main";
 import { PoolManager } from "../../game/Pool/PoolManager";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { SCREEN_FAIL_TEXT, ScreenMgr } from "../../game/Pool/ScreenMgr";
@@ -304,6 +305,25 @@ describe("leaving a finished level", () => {
     // neither broken screen is handed out again, and nothing holds a guard
     expect([PoolManager.ins.size("UiQiyu"), PoolManager.ins.size("UiEnd")]).toEqual([0, 0]);
     expect(["UiQiyu", "UiEnd", "UiMenu"].some((n) => ScreenMgr.ins.isOpening(n))).toBe(false);
+  });
+
+  it("a next level that cannot be set gives its rations back, saved, and takes the player home, told; a second tap pays once", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const b = await wonLevel1();
+    const hg = HeroGlobal.ins;
+    const life = hg.Life;
+    const start = vi.spyOn(b.game, "onGameStart").mockImplementationOnce(() => {
+      throw new Error("the level could not place its waves");
+    });
+    tap(b, `${END}/box/win/next`);
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "the way home", () => !b.main.gameNode?.getChildByName("UiGame"), 10);
+    expect(start).toHaveBeenCalledOnce();
+    expect([hg.Life, JSON.parse(b.h.storage.getItem("HeroGlobal") ?? "{}").Life]).toEqual([life, life]);
+    expect(Global.getInstance().nowLevel).toBe(1);
+    expect(b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.text?.string).toContain(LAUNCH_FAIL_TEXT);
+    expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
+    expect(b.main.menuNode?.children.map((n) => n.name)).toEqual(["UiMenu"]);
   });
 
   it("the next level from level 120 plays level 120 again", async () => {

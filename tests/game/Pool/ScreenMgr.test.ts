@@ -144,6 +144,31 @@ describe("ScreenMgr", () => {
     expect(s.errors.mock.calls.length > 0).toBe(extra.name !== "UiNowhere");
   });
 
+  it("a switch inside a shown screen runs the same steps: guard, overlay, bundles, then the switch; a throw fails it the same way", async () => {
+    const order: string[] = [];
+    const step = {
+      name: "UiGame",
+      guard: "next",
+      overlay: s.overlay,
+      bundles: async () => void order.push(`bundles, overlay ${s.overlay.active}`),
+      refund: () => order.push("refund"),
+      failText: "已退还5军粮",
+    };
+    const done = ScreenMgr.ins.switch({ ...step, apply: () => order.push("apply") });
+    expect(ScreenMgr.ins.switchNow({ ...step, apply: () => order.push("second") })).toBe(false);
+    expect(await settle(s.h, done)).toBe(true);
+    expect([s.overlay.active, ScreenMgr.ins.isOpening("next")]).toEqual([false, false]);
+    const broken = ScreenMgr.ins.switchNow({
+      ...step,
+      apply: () => {
+        throw new Error("the level could not be set");
+      },
+    });
+    expect(broken).toBe(false);
+    expect(order).toEqual(["bundles, overlay true", "apply", "refund"]);
+    expect([s.overlay.active, ScreenMgr.ins.isOpening("next"), s.told()]).toEqual([false, false, ["已退还5军粮"]]);
+  });
+
   it("never hands out again a screen whose set-up broke", async () => {
     Fragile.broken = true;
     await ScreenMgr.ins.open(request());

@@ -26,6 +26,7 @@ import { RewardCards, RewardKind } from "../Map/RewardCards";
 import { getBizarreAdventureRow, type RewardPick } from "../nativets/Config";
 import { Global } from "../nativets/Global";
 import { PoolManager } from "../Pool/PoolManager";
+import { ScreenMgr } from "../Pool/ScreenMgr";
 import { BAItem } from "./BAItem";
 import { BATips } from "./BATips";
 
@@ -190,8 +191,18 @@ export class BizarreAdventure extends Component {
     const parent = Game.instance?.node ?? Main.instance?.node.parent ?? null;
     const there = BATips.instance;
     if (there?.node.isValid && parent && there.node.parent === parent) return there;
-    const node = PoolManager.ins.getNode("UiTips", parent ?? undefined);
-    return node?.getComponent(BATips) ?? null;
+    let tips: BATips | null = null;
+    ScreenMgr.ins.openNow({
+      name: "UiTips",
+      parent,
+      hidden: true,
+      setUp: (node) => {
+        tips = node.requireComponent(BATips);
+      },
+      // the pick is credited all the same; only its presentation is missing
+      failText: null,
+    });
+    return tips;
   }
 
   /** One pick into the profile; a book first notes the combat power it will raise. */

@@ -10,7 +10,11 @@ import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
 import { BgName, Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
+import { LAUNCH_FAIL_TEXT } from "../../game/Main";
+import { PoolManager } from "../../game/Pool/PoolManager";
 import { ResMgr } from "../../game/Pool/ResMgr";
+import { SCREEN_FAIL_TEXT, ScreenMgr } from "../../game/Pool/ScreenMgr";
+import { BizarreAdventure } from "../../game/BizarreAdventure/BizarreAdventure";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
 import { type BattleStart, closeNotice, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
 import { settle } from "../game/helpers/Settle";
@@ -320,6 +324,46 @@ describe("leaving a finished level", () => {
     // the boss of level 15 comes from bundle 4: the level is won only when it appears and dies
     expect(playLevel().win).toBe(true);
     expect(HeroGlobal.ins.Unlock).toBe(40);
+  });
+
+  it("a won level whose encounter popup cannot be opened ends as won; a result panel that cannot be set up takes the player home, told", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const popup = vi.spyOn(BizarreAdventure.prototype, "onOpen").mockImplementation(() => {
+      throw new Error("the popup could not draw its cards");
+    });
+    const result = vi.spyOn(GameEnd.prototype, "onEnd").mockImplementation(() => {
+      throw new Error("the panel could not set its stars");
+    });
+    const b = await launchBattle(1, { firstRun: true });
+    // the level still ends; only the panel's own set-up fails, and the way home is taken instead
+    playLevel({ onFrame: () => result.mock.calls.length > 0 });
+    await waitFor(b, "the way home", () => !b.main.gameNode?.getChildByName("UiGame"), 10);
+    expect([popup.mock.calls.length, result.mock.calls[0]]).toEqual([1, [true]]);
+    expect(b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.text?.string).toBe(SCREEN_FAIL_TEXT);
+    expect(b.main.menuNode?.children.map((n) => n.name)).toEqual(["UiMenu"]);
+    expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
+    // neither broken screen is handed out again, and nothing holds a guard
+    expect([PoolManager.ins.size("UiQiyu"), PoolManager.ins.size("UiEnd")]).toEqual([0, 0]);
+    expect(["UiQiyu", "UiEnd", "UiMenu"].some((n) => ScreenMgr.ins.isOpening(n))).toBe(false);
+  });
+
+  it("a next level that cannot be set gives its rations back, saved, and takes the player home, told; a second tap pays once", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const b = await wonLevel1();
+    const hg = HeroGlobal.ins;
+    const life = hg.Life;
+    const start = vi.spyOn(b.game, "onGameStart").mockImplementationOnce(() => {
+      throw new Error("the level could not place its waves");
+    });
+    tap(b, `${END}/box/win/next`);
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "the way home", () => !b.main.gameNode?.getChildByName("UiGame"), 10);
+    expect(start).toHaveBeenCalledOnce();
+    expect([hg.Life, JSON.parse(b.h.storage.getItem("HeroGlobal") ?? "{}").Life]).toEqual([life, life]);
+    expect(Global.getInstance().nowLevel).toBe(1);
+    expect(b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.text?.string).toContain(LAUNCH_FAIL_TEXT);
+    expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
+    expect(b.main.menuNode?.children.map((n) => n.name)).toEqual(["UiMenu"]);
   });
 
   it("the next level from level 120 plays level 120 again", async () => {

@@ -11,7 +11,7 @@ import { type BenchOutput, BenchRecorder, median, timeFrames } from "./stats";
 
 const SIZES = [500, 2000, 8000];
 /** Each scenario is measured this many times per process; the median counts. */
-const REPEATS = 3;
+const REPEATS = 5;
 
 class Owner extends Component {}
 

@@ -18,7 +18,9 @@ const DEFAULT_PROCESSES = 5;
 
 function runProcess(file: string): BenchOutput {
   const tsx = join(here, "..", "node_modules", ".bin", "tsx");
-  const text = execFileSync(tsx, [join(dir, "child.ts"), file], { encoding: "utf8", maxBuffer: 64 << 20 });
+  // --expose-gc lets a bench collect the garbage of its set-up before it times (see settle())
+  const env = { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} --expose-gc`.trim() };
+  const text = execFileSync(tsx, [join(dir, "child.ts"), file], { encoding: "utf8", maxBuffer: 64 << 20, env });
   const line = text.split("\n").find((l) => l.startsWith("BENCH_OUTPUT "));
   if (!line) throw new Error(`bench ${file} printed no figures:\n${text}`);
   return JSON.parse(line.slice("BENCH_OUTPUT ".length)) as BenchOutput;

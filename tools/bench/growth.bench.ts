@@ -7,11 +7,11 @@ import { Node } from "../../engine/core/Node";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { BoxCollider } from "../../engine/physics/BoxCollider";
 import { collisionManager } from "../../engine/physics/CollisionManager";
-import { type BenchOutput, BenchRecorder, median, timeFrames } from "./stats";
+import { type BenchOutput, BenchRecorder, median, settle, timeFrames } from "./stats";
 
 const SIZES = [500, 2000, 8000];
 /** Each scenario is measured this many times per process; the median counts. */
-const REPEATS = 3;
+const REPEATS = 5;
 
 class Owner extends Component {}
 
@@ -52,6 +52,7 @@ function timed<T>(prepare: () => T, ops: (state: T) => void): number {
   const out: number[] = [];
   for (let r = 0; r < REPEATS; r++) {
     const state = prepare();
+    settle();
     const t = performance.now();
     ops(state);
     out.push(performance.now() - t);
@@ -167,6 +168,7 @@ const SCENARIOS: Scenario[] = [
       });
       const cm = collisionManager();
       cm.enabled = true;
+      settle();
       const samples = timeFrames(() => cm.update(), 20, 5);
       return median(samples);
     },

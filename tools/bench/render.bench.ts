@@ -17,7 +17,7 @@ import { median, summarize } from "./stats";
 /** One page each; the figures are paired within a page. */
 export const PROCESSES = 1;
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 /** Each frame waits for the software GPU of the headless browser (tens of ms for 2,000 sprites), so runs stay short. */
 const FRAMES = 60;
 const WARM = 15;

@@ -9,6 +9,18 @@ export function median(values: number[]): number {
   return summarize(values).median;
 }
 
+/**
+ * Collects garbage when the process runs with --expose-gc (the bench runner starts its processes
+ * so): a fixture built just before a timing then sits in the old generation instead of being
+ * copied by the young one's collections during the timed work.
+ */
+export function settle(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) return;
+  gc();
+  gc();
+}
+
 /** Times `frames` calls of `fn` after `warm` unmeasured ones. */
 export function timeFrames(fn: () => void, frames = 600, warm = 120): number[] {
   for (let i = 0; i < warm; i++) fn();

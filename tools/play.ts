@@ -5,7 +5,9 @@
  *   npm run play -- --levels 1-5 --record run.json   also writes the run (seed and input) to a file
  *   npm run play -- --replay run.json                plays a written run again and checks that it
  *                                                    ends with the same rows and saved records
- *   npm run play -- --levels 1-120 --soak            also watches errors, warnings, heap, pools and listeners
+ *   npm run play -- --levels 1-120 --soak            each level once in one process, from a device with
+ *                                                    every level open, watching errors, warnings, heap,
+ *                                                    pools and listeners
  *
  * Options: --tries N (tries of a level before replaying the last won one, default 3), --quiet
  * (the summary only). Exits 1 when a level could not be won, a replay differs or the soak saw a fault.
@@ -14,6 +16,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { globalEvents } from "../engine/core/GlobalEvents";
 import { resetSingletons } from "../engine/core/Singletons";
 import { Main } from "../game/Main";
+import { Exp } from "../game/nativets/Config";
 import { PoolManager } from "../game/Pool/PoolManager";
 import { type LevelRow, playRoad, replayRoad, type RoadRun } from "./player/Road";
 import type { Entry } from "./player/Session";
@@ -107,6 +110,32 @@ const SCREEN_MISSING =
 /** Warnings that an asset was asked for and not found. */
 const ASSET_MISSING = /no prefab named|no skin|no clip named|not found|no such|缺少|加载失败|missing/i;
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * The soak's device: a returning player with every level open and one star on each (so every
+ * bundle loads), player level 40 and rations for every launch; each level is played once.
+ */
+function soakDevice(): [string, string][] {
+  const stars = JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)));
+  const profile = {
+    Exp: Exp[38],
+    Life: 1000,
+    Coins: 0,
+    Jade: 0,
+    Unlock: 121,
+    MainHeroIndex: 0,
+    OtherHeroIndex: 1,
+    PetIndex: -1,
+  };
+  return [
+    ["IsAgreePrivacy", "true"],
+    ["FirstSelect", "true"],
+    ["HeroGlobal", JSON.stringify(profile)],
+    ["MapData", stars],
+  ];
+}
+
 function heapMB(): number {
   (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
@@ -140,14 +169,15 @@ async function play(): Promise<void> {
   let run: RoadRun | null = null;
   if (!terse) out(HEAD);
   const t0 = performance.now();
-  const sampleAt = new Set([10, 40, 80, to]);
+  const sampleAt = new Set([from + 9, 40, 80, to]);
   run = await playRoad({
     seed,
     to,
     tries,
+    ...(soak ? { device: soakDevice(), levels: range(from, to), tries: 1, farmRounds: 0 } : {}),
     onRow: (r) => {
       if (r.level >= from && !terse) out(rowLine(r));
-      if (soak && r.result === "win" && sampleAt.has(r.level) && !samples.some((s) => s.level === r.level)) {
+      if (soak && sampleAt.has(r.level) && !samples.some((s) => s.level === r.level)) {
         samples.push({
           level: r.level,
           heap: heapMB(),
@@ -199,7 +229,7 @@ async function play(): Promise<void> {
       out(
         `  after level ${String(s.level).padStart(3)}: heap ${s.heap.toFixed(1)} MB, ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
       );
-    const first = samples.find((s) => s.level === 10);
+    const first = samples.find((s) => s.level === from + 9);
     const last = samples[samples.length - 1];
     if (first && last && last !== first)
       out(

@@ -17,6 +17,7 @@ import { Prefab } from "../engine/assets/Prefab";
 import { director } from "../engine/core/Director";
 import { registerSingletonReset } from "../engine/core/Singletons";
 import { AdMgr } from "./Ad/AdMgr";
+import { LifeMgr } from "./AutoAddLife/LifeMgr";
 import type { HeroDataRecord } from "./Hero/HeroData";
 import {
   ACHIEVE_COUNT_FALLBACK,
@@ -25,6 +26,8 @@ import {
   HeroGlobal,
   type HeroGlobalRecord,
 } from "./Hero/HeroGlobal";
+import { monsterPrefabName } from "./Monster/MonsterKind";
+import { getMapRow, readMonsterCode } from "./nativets/Config";
 import { getPlatform, Platform } from "./nativets/Platform";
 import {
   COUNT,
@@ -176,6 +179,8 @@ export class DataMgr {
     this.loadVIVOLimitData();
     this.loadSaveDate();
     this.loadWXMarkData();
+    // time away saved by a hide that no return followed, paid after the day's own rules
+    LifeMgr.ins.onStart();
   }
 
   loadSetting(): void {
@@ -434,19 +439,25 @@ export class DataMgr {
     return Array.isArray(first) ? (stored.value as unknown[][]) : null;
   }
 
-  /** Loads bundle 3 once level 5 of the first difficulty has stars, and bundle 4 once level 9 has. */
-  async getMapBundle(): Promise<void> {
+  /**
+   * Loads bundle 3 once level 5 of the first difficulty has stars, and bundle 4 once level 9 has,
+   * and in any case the bundles the given level needs (`levelBundles`), so a level whose
+   * monsters or background live in a later bundle can always be played, whatever the stars say.
+   */
+  async getMapBundle(level?: number): Promise<void> {
     const stars = this.savedStars();
-    if (!stars || !((stars[0][4] as number) > 0)) return;
+    const need = level === undefined ? [] : levelBundles(level);
+    const third = (!!stars && (stars[0][4] as number) > 0) || need.includes(3);
+    const fourth = (!!stars && (stars[0][4] as number) > 0 && (stars[0][8] as number) > 0) || need.includes(4);
     const res = ResMgr.ins;
-    if (!res._abBundleMap[3]) {
+    if (third && !res._abBundleMap[3]) {
       console.log("loadBundle===3");
       await res.loadBundle(3);
       await res.loadRes(3, AssetType.Prefab);
       await res.loadRes(3, AssetType.Sound);
       await res.loadRes(3, AssetType.Sprite);
     }
-    if ((stars[0][8] as number) > 0 && !res._abBundleMap[4]) {
+    if (fourth && !res._abBundleMap[4]) {
       console.log("loadBundle===4");
       await res.loadBundle(4);
       await res.loadRes(4, AssetType.Prefab);
@@ -481,6 +492,31 @@ export class DataMgr {
     const stars = this.savedStars();
     return !!stars && (stars[0][9] as number) > 0;
   }
+}
+
+/** The enemy prefabs that come with a later bundle; every other one comes with bundle 1. */
+export const LATER_ENEMY_BUNDLE: Readonly<Record<string, 3 | 4>> = { monster1: 3, monster3: 3, boss1: 4, boss2: 4 };
+
+/**
+ * The later bundles (3, 4) level number n needs, read from its own row: 3 for the chapters after
+ * the first (their backgrounds) and for an enemy of bundle 3 or 4 (bundle 3 carries the later
+ * enemies' sounds), 4 for an enemy of bundle 4.
+ */
+export function levelBundles(n: number): number[] {
+  const row = getMapRow(n);
+  if (!row) return [];
+  const d = Math.floor((n - 1) / 40);
+  const chapter = Math.floor((n - 40 * d - 1) / 10);
+  const codes: (number | "")[] = [...row.monster.flat(), row.boss];
+  const bundles = new Set<number>(chapter > 0 ? [3] : []);
+  for (const code of codes) {
+    const type = readMonsterCode(code)?.type;
+    if (type === undefined) continue;
+    // a boss code is read by its type alone, as the battle spawns it
+    const b = LATER_ENEMY_BUNDLE[monsterPrefabName(type)];
+    if (b) bundles.add(3).add(b);
+  }
+  return [...bundles].sort();
 }
 
 registerSingletonReset(() => {

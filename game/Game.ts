@@ -6,8 +6,9 @@
  * revive panel, the two star tasks and the ways out of a finished level live here as well.
  *
  * A level start cancels everything of the run before it: the spawner and every timer of this
- * component, the boss warning, a pending revive video, the camera pan, the section-clear state
- * and a pause that was still open, so a restart or the next level begins clean.
+ * component, the boss warning, a pending revive video, the camera pan, the section-clear state,
+ * an encounter popup still staged and a pause that was still open, so a restart or the next
+ * level begins clean.
  */
 import { Skeleton } from "../engine/anim/Skeleton";
 import { ClipAnimation } from "../engine/anim/ClipAnimation";
@@ -29,6 +30,7 @@ import { GameEntry } from "../qfw/scripts/core/GameEntry";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { BgMgr } from "./BgMgr";
+import { BizarreAdventure } from "./BizarreAdventure/BizarreAdventure";
 import { Director } from "./Director";
 import { GameEnd } from "./GameEnd";
 import { Gradient } from "./Gradient";
@@ -243,7 +245,10 @@ export class Game extends Component {
     Main.instance?.setBg(false);
     collisionManager().enabled = true;
     this.setHeroSp();
-    this.loadBgAsync(this.chapterOf(Global.getInstance()));
+    const g = Global.getInstance();
+    // the level's own chapter, whichever page the map showed last
+    g.BgIndex = this.chapterOf(g.nowLevel);
+    this.loadBgAsync(g.BgIndex);
     this.setIcon();
     this.setLevelLabel();
     this.onGameStart();
@@ -265,6 +270,8 @@ export class Game extends Component {
   /** Starts (or restarts) the level in `nowLevel`. */
   onGameStart(): void {
     const g = Global.getInstance();
+    // the difficulty is the level's own: a level number carries it (40 levels to a difficulty)
+    g.gameDifficulty = Math.max(0, Math.min(2, Math.floor((g.nowLevel - 1) / 40)));
     Statistics.getInstance().reportStage(g.nowLevel, true, true);
     if (this.gamePauseNode) this.gamePauseNode.active = false;
     if (this.reviveNode) this.reviveNode.active = false;
@@ -276,6 +283,7 @@ export class Game extends Component {
     this.reviveVideoPending = false;
     MonsterMgr.ins.GCAll();
     RewardMgr.ins.GCAll();
+    this.dropEncounter();
     globalEvents().emit("GameStart");
     g.inGame = true;
     this.resetCD();
@@ -449,10 +457,11 @@ export class Game extends Component {
     node.active = false;
     const g = Global.getInstance();
     g.inGame = true;
+    const type = readMonsterCode(this.mapdata?.boss ?? "")?.type ?? Number.NaN;
+    // a row without a boss code brings no boss, and no count that no kill could take back
+    if (!Number.isFinite(type)) return;
     g.monsterCount++;
     this.monsterCount++;
-    const type = readMonsterCode(this.mapdata?.boss ?? "")?.type ?? Number.NaN;
-    if (!Number.isFinite(type)) return;
     this.setBossHp(type);
     this.showBossBar(true);
     const cameraX = Main.instance?.heroCamera?.x ?? 0;
@@ -467,6 +476,20 @@ export class Game extends Component {
       part.node.active = false;
     }
     if (this.bossWarnNode) this.bossWarnNode.active = false;
+  }
+
+  /**
+   * An encounter popup the last run placed and had not closed yet (its staging was still under
+   * way) goes back to the pool, closed, without ending anything: the next clear opens it anew.
+   */
+  private dropEncounter(): void {
+    for (const child of this.node.children.slice()) {
+      const popup = child.getComponent(BizarreAdventure);
+      if (!popup) continue;
+      popup.inOpen = false;
+      child.active = false;
+      PoolManager.ins.putNode(child);
+    }
   }
 
   private showBossBar(on: boolean): void {
@@ -637,12 +660,10 @@ export class Game extends Component {
     if (this.heroName1) this.heroName1.string = HeroName[hg.OtherHeroIndex] ?? "";
   }
 
-  /** The chapter the run-time state names, or the one of the level being played. */
-  private chapterOf(g: Global): number {
-    const chapter = g.BgIndex;
-    if (typeof chapter === "number" && chapter >= 0 && chapter < BgName.length) return Math.floor(chapter);
-    const d = Math.floor((g.nowLevel - 1) / 40);
-    return Math.max(0, Math.min(BgName.length - 1, Math.floor((g.nowLevel - 40 * d - 1) / 10)));
+  /** The chapter (0..3) of level number n within its difficulty. */
+  private chapterOf(n: number): number {
+    const d = Math.floor((n - 1) / 40);
+    return Math.max(0, Math.min(BgName.length - 1, Math.floor((n - 40 * d - 1) / 10) || 0));
   }
 
   // ---- monster codes ------------------------------------------------------------------------------

@@ -14,7 +14,7 @@ import { ProgressBar } from "../engine/ui/ProgressBar";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
 import { Audio } from "./Audio";
 import { DataMgr } from "./DataMgr";
-import { Game, NEXT_LEVEL_COST } from "./Game";
+import { Game, LAST_LEVEL, NEXT_LEVEL_COST } from "./Game";
 import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Main } from "./Main";
 import { Exp, getLevelCoins, getLevelExp, rollSoulId } from "./nativets/Config";
@@ -280,7 +280,8 @@ export class GameEnd extends Component {
     this.takeWay();
     const overlay = Main.instance?.loadingNode ?? null;
     if (overlay) overlay.active = true;
-    DataMgr.ins.getMapBundle().then(
+    const next = Math.min(Global.getInstance().nowLevel + 1, LAST_LEVEL);
+    DataMgr.ins.getMapBundle(next).then(
       () => {
         this.close();
         Game.instance?.onBtnNextLevel();

@@ -79,7 +79,9 @@ export class LifeProgress extends Component {
     const o = this.bar2?.progress ?? 0;
     this.cancelPending();
     if (this.bar1) this.bar1.progress = o;
-    if (!this.isBoss || n <= o + EPS) {
+    // the last segment emptied exactly is the boss's life gone: it ends like one emptied past its end
+    const lastEmptied = this.isBoss && this.HPCount <= 1 && n >= o - EPS;
+    if (!this.isBoss || (n <= o + EPS && !lastEmptied)) {
       const left = Math.max(0, o - n);
       if (this.bar2) this.bar2.progress = left;
       this.later(() => {
@@ -87,7 +89,7 @@ export class LifeProgress extends Component {
       });
       return;
     }
-    const lost = Math.ceil(n - o - EPS);
+    const lost = Math.max(1, Math.ceil(n - o - EPS));
     this.HPCount = Math.max(0, this.HPCount - lost);
     if (this.CountLabel) this.CountLabel.string = "x" + this.HPCount;
     if (this.HPCount > 0) this.showSegment();

@@ -348,8 +348,9 @@ export class Main extends Component {
 
   /**
    * The battle screen. A launch (a level number) first opens the bundles the saved stars call
-   * for, hides the overlay once the battle is placed, and gives its rations back on failure;
-   * a failed switch brings the menu back, since the map and the menu were put away.
+   * for and those the level itself needs, hides the overlay once the battle is placed, and gives
+   * its rations back on failure; a failed switch brings the menu back, since the map and the
+   * menu were put away.
    */
   private openGame(launch: number | null): Promise<Node | null> {
     return ScreenMgr.ins.open({
@@ -357,7 +358,7 @@ export class Main extends Component {
       parent: this.gameNode,
       overlay: this.loadingNode,
       keepOverlay: launch === null,
-      bundles: launch === null ? undefined : () => DataMgr.ins.getMapBundle(),
+      bundles: launch === null ? undefined : () => DataMgr.ins.getMapBundle(launch),
       prepare: () => {
         if (launch !== null) {
           Statistics.getInstance().reportEvent("进入游戏");

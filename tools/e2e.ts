@@ -1,40 +1,19 @@
 /**
  * Browser tests: builds the page, serves dist/ on 127.0.0.1, drives Debian's Chromium through
  * playwright-core and runs every exported function of tests/e2e/*.e2e.ts in a fresh context.
- * Never downloads a browser: without one the run is skipped (exit 0) with a note saying so.
+ * A test that needs longer than the usual time says so in its `timeoutMs` property. Never
+ * downloads a browser: without one the run is skipped (exit 0) with a note saying so.
  */
-import { accessSync, constants, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { findChromium } from "./e2e/Chromium";
 import type { E2ETest } from "./e2e/E2E";
 import { startStaticServer } from "./e2e/StaticServer";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TEST_TIMEOUT_MS = 30000;
-
-function executable(p: string): boolean {
-  try {
-    accessSync(p, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH when set, else `chromium` or `chromium-browser` on PATH. */
-function findChromium(): string | null {
-  const env = process.env.CHROMIUM_PATH;
-  if (env) return executable(env) ? env : null;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = join(dir, name);
-      if (executable(p)) return p;
-    }
-  }
-  return null;
-}
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -98,7 +77,7 @@ async function main(): Promise<number> {
         try {
           await withTimeout(
             (fn as E2ETest)({ page, baseUrl: server.url, note: (t) => notes.push(`${f} ${name}: ${t}`) }),
-            TEST_TIMEOUT_MS,
+            (fn as { timeoutMs?: number }).timeoutMs ?? TEST_TIMEOUT_MS,
             name,
           );
           if (errors.length > 0) throw new Error(`page reported errors:\n  ${errors.join("\n  ")}`);

@@ -10,6 +10,7 @@
  * quick-game adapter can be tried; anything else keeps Android.
  */
 import { director } from "../engine/core/Director";
+import type { AndroidHostApp } from "../hosts/android/AndroidHostApp";
 import { installBrowserAndroidHost } from "../hosts/android/DomAndroidView";
 import { quickGameViewOf } from "../hosts/minigame/QuickGameView";
 import { type QuickGameFlavor, SimulatedQuickGameHost } from "../hosts/minigame/SimulatedQuickGameHost";
@@ -22,6 +23,8 @@ declare module "../engine/web/WebRuntime" {
   interface DebugHandle {
     /** The framework's entry, so browser tests can reach the ad component. */
     gameEntry?: typeof GameEntry;
+    /** The browser's Android host, so browser tests can make it show what it shows on its own (an interstitial). */
+    androidHost?: AndroidHostApp;
   }
 }
 
@@ -35,7 +38,7 @@ const QUICK_GAME_HOSTS: Record<string, [QuickGameFlavor, GamePlatform]> = {
 /** Installs the browser host, registers the framework's scenes and opens the framework scene. */
 export function startGame(params: URLSearchParams = new URLSearchParams()): void {
   const videoSeconds = params.has("videoSeconds") ? Number(params.get("videoSeconds")) : undefined;
-  const { view } = installBrowserAndroidHost(document, { videoSeconds });
+  const { host: androidHost, view } = installBrowserAndroidHost(document, { videoSeconds });
   const wanted = params.get("host") ?? "";
   let platform = GamePlatform.Android;
   if (Object.hasOwn(QUICK_GAME_HOSTS, wanted)) {
@@ -48,6 +51,9 @@ export function startGame(params: URLSearchParams = new URLSearchParams()): void
   }
   registerFrameworkScenes({ platform });
   const debug = window.__zembrola;
-  if (debug) debug.gameEntry = GameEntry;
+  if (debug) {
+    debug.gameEntry = GameEntry;
+    debug.androidHost = androidHost;
+  }
   director().loadScene(ConstantSceneName.gameFramework);
 }

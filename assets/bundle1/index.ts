@@ -13,6 +13,8 @@ import { enemyPrefabs } from "./Prefabs/Preload/Monsters";
 import { UiMessage } from "./Prefabs/Preload/UiMessage";
 import { UiQiyu } from "./Prefabs/Preload/UiQiyu";
 import { UiScoreup } from "./Prefabs/Preload/UiScoreup";
+import { UiTips } from "./Prefabs/Preload/UiTips";
+import { UiSelect } from "./Prefabs/Preload/UiSelect";
 
 /** The first screens and the battle: the shell, the message and result popups, and the pictures a first run needs. */
 export const bundle1: BundleManifest = {
@@ -20,9 +22,11 @@ export const bundle1: BundleManifest = {
     UiMain,
     UiMessage,
     UiScoreup,
+    UiSelect,
     UiGame,
     UiEnd,
     UiQiyu,
+    UiTips,
     UiReward,
     actor0,
     actor1,

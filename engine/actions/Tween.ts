@@ -16,6 +16,8 @@ export class Tween<T = any> {
   private steps: Action[] = [];
   private running: Action | null = null;
   /** @internal */ _stopped = false;
+  /** @internal in the manager's list (and its target's) until the manager drops it */ _listed = false;
+  /** @internal the target it is listed under */ _listedTarget: unknown = null;
 
   constructor(public target: T) {}
 
@@ -138,22 +140,37 @@ export function stopAllActions(target: unknown): void {
   tweenManager().stopAllByTarget(target);
 }
 
-/** Runs started tweens each step. */
+/**
+ * Runs started tweens each step. Each target's tweens are also kept by target, so stopping a
+ * node's tweens (which destroying it does) looks at that node's tweens only.
+ */
 export class TweenManager {
   private list: Tween[] = [];
+  private byTarget = new Map<unknown, Tween[]>();
 
   add(t: Tween): void {
-    if (!this.list.includes(t)) this.list.push(t);
+    // a tween started again while still listed runs on from the same entry
+    if (t._listed) return;
+    t._listed = true;
+    t._listedTarget = t.target;
+    this.list.push(t);
+    let mine = this.byTarget.get(t.target);
+    if (!mine) this.byTarget.set(t.target, (mine = []));
+    mine.push(t);
   }
 
   /** Stops every tween on `target`. */
   stopAllByTarget(target: unknown): void {
-    for (const t of this.list) if (t.target === target) t._stopped = true;
+    const mine = this.byTarget.get(target);
+    if (!mine) return;
+    for (const t of mine) t._stopped = true;
   }
 
   /** Number of running tweens. */
   get count(): number {
-    return this.list.reduce((n, t) => n + (t._stopped ? 0 : 1), 0);
+    let n = 0;
+    for (const t of this.list) if (!t._stopped) n++;
+    return n;
   }
 
   update(dt: number): void {
@@ -162,19 +179,42 @@ export class TweenManager {
     let keep = 0;
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (t._stopped) continue;
+      if (t._stopped) {
+        this.unlist(t);
+        continue;
+      }
       const target = t.target as any;
-      if (target && target._valid === false) continue;
+      if (target && target._valid === false) {
+        this.unlist(t);
+        continue;
+      }
       // tweens on an inactive node wait without ageing
       if (target && target._activeInHierarchy === false && "_components" in target) {
         list[keep++] = t;
         continue;
       }
       if (!t._step(dt)) list[keep++] = t;
-      else t._stopped = true;
+      else {
+        t._stopped = true;
+        this.unlist(t);
+      }
     }
     for (let i = n; i < list.length; i++) list[keep++] = list[i];
     list.length = keep;
+  }
+
+  private unlist(t: Tween): void {
+    t._listed = false;
+    const target = t._listedTarget;
+    t._listedTarget = null;
+    const mine = this.byTarget.get(target);
+    if (!mine) return;
+    const i = mine.indexOf(t);
+    if (i >= 0) {
+      mine[i] = mine[mine.length - 1];
+      mine.pop();
+    }
+    if (mine.length === 0) this.byTarget.delete(target);
   }
 }
 

@@ -1,13 +1,12 @@
 import { Component } from "../core/Component";
 import type { Vec2 } from "../core/Math";
-import type { RenderData, Renderable, ShapeData } from "../core/Render";
+import type { PartLook, RenderData, RenderPart, Renderable } from "../core/Render";
 import { Material } from "../ui/Material";
 import type {
   AnimationData,
   Attachment,
   AttachmentTimeline,
   BoneData,
-  PartShape,
   SkeletonData,
   SkeletonEvent,
   SkinData,
@@ -57,17 +56,56 @@ export class Bone {
   }
 }
 
-/** A slot of a posed skeleton and the attachment it shows. */
-export class Slot {
-  attachment: Attachment | null = null;
+/** A slot of a posed skeleton and the attachment it shows; to the renderer, one part placed by its bone. */
+export class Slot implements RenderPart {
+  private _attachment: Attachment | null = null;
+  private _look: PartLook | null = null;
+  private lookFor: Attachment | null = null;
+  private lookColor = -1;
 
   constructor(
     readonly data: SlotData,
     readonly bone: Bone,
+    private readonly owner: Skeleton,
   ) {}
 
   get name(): string {
     return this.data.name;
+  }
+
+  /** The attachment shown; null shows nothing. */
+  get attachment(): Attachment | null {
+    return this._attachment;
+  }
+
+  set attachment(a: Attachment | null) {
+    this._attachment = a;
+    this.owner.markRenderChanged();
+  }
+
+  /** What the slot shows in the current skin's colour. */
+  get look(): PartLook | null {
+    const att = this._attachment;
+    if (!att) return null;
+    const color = this.owner._skinColor();
+    if (att !== this.lookFor || color !== this.lookColor) {
+      this._look = this.owner._partLook(att, color);
+      this.lookFor = att;
+      this.lookColor = color;
+    }
+    return this._look;
+  }
+
+  get x(): number {
+    return this.bone.worldX;
+  }
+
+  get y(): number {
+    return this.bone.worldY;
+  }
+
+  get rotation(): number {
+    return this.bone.worldRotation;
   }
 }
 
@@ -99,11 +137,19 @@ const NEUTRAL = 0xb0b0b0;
  *
  * Drawing: each slot's attachment is a part shape placed by its bone; parts coloured "skin" take
  * the current skin's colour. An animation that keys a slot's attachment sets it as it poses, and
- * the slot keeps the last one shown after the animation changes.
+ * the slot keeps the last one shown after the animation changes. The renderer draws each part's
+ * look once (per attachment and skin colour, shared by every figure of the same data) and
+ * afterwards only moves, shows and hides the parts as the pose changes.
  */
 export class Skeleton extends Component implements Renderable {
-  /** The data to play; null draws nothing. */
-  skeletonData: SkeletonData | null = null;
+  readonly renderTracked = true;
+  private _skeletonData: SkeletonData | null = null;
+  private readonly renderData: Extract<RenderData, { kind: "parts" }> = {
+    kind: "parts",
+    parts: [],
+    flash: 0,
+    watch: undefined,
+  };
   /** Skin applied when data is set ("" keeps the default skin). */
   defaultSkin = "";
   /** Animation started when data is set ("" starts none). */
@@ -123,6 +169,16 @@ export class Skeleton extends Component implements Renderable {
   private _onComplete: CompleteListener | null = null;
   private _onEvent: EventListener | null = null;
   private _material = Material.builtin("normal");
+
+  /** The data to play; null draws nothing. May be set at any time: the pose is rebuilt on next use. */
+  get skeletonData(): SkeletonData | null {
+    return this._skeletonData;
+  }
+
+  set skeletonData(d: SkeletonData | null) {
+    this._skeletonData = d ?? null;
+    this.markRenderChanged();
+  }
 
   // ---- playing -----------------------------------------------------------------------------
 
@@ -180,6 +236,7 @@ export class Skeleton extends Component implements Renderable {
       return false;
     }
     this._skin = skin;
+    this.markRenderChanged();
     for (const slot of this._slots) {
       const att = slot.attachment;
       if (!att) continue;
@@ -253,14 +310,21 @@ export class Skeleton extends Component implements Renderable {
   getRenderData(): RenderData | null {
     this.sync();
     if (!this._data) return null;
-    const flash = Math.min(1, Math.max(0, (this._material.getProperty("isFlash") - 0.5) * 2));
-    const skinColor = this._skin?.color ?? this._data.defaultSkin.color ?? NEUTRAL;
-    const shapes: ShapeData[] = [];
-    for (const slot of this._slots) {
-      const att = slot.attachment;
-      if (att) shapes.push(placePart(att.shape, slot.bone, skinColor, flash));
-    }
-    return { kind: "shapes", shapes };
+    const rd = this.renderData;
+    rd.parts = this._slots;
+    rd.flash = Math.min(1, Math.max(0, (this._material.getProperty("isFlash") - 0.5) * 2));
+    rd.watch = this._material;
+    return rd;
+  }
+
+  /** @internal the colour of "skin" parts now */
+  _skinColor(): number {
+    return this._skin?.color ?? this._data?.defaultSkin.color ?? NEUTRAL;
+  }
+
+  /** @internal */
+  _partLook(att: Attachment, color: number): PartLook {
+    return this._data!.partLook(att, color);
   }
 
   // ---- internals ---------------------------------------------------------------------------
@@ -271,8 +335,8 @@ export class Skeleton extends Component implements Renderable {
 
   /** Rebuilds the pose when `skeletonData` was changed from outside. */
   private sync(): void {
-    if (this.skeletonData === this._data) return;
-    const data = this.skeletonData;
+    if (this._skeletonData === this._data) return;
+    const data = this._skeletonData;
     this._data = data;
     this._track = null;
     this._skin = null;
@@ -283,7 +347,7 @@ export class Skeleton extends Component implements Renderable {
       this._bones.push(new Bone(bd, bd.parentIndex >= 0 ? this._bones[bd.parentIndex] : null));
     if (this.defaultSkin) this._skin = data.findSkin(this.defaultSkin);
     for (const sd of data.slots) {
-      const slot = new Slot(sd, this._bones[sd.boneIndex]);
+      const slot = new Slot(sd, this._bones[sd.boneIndex], this);
       if (sd.attachmentName) slot.attachment = this.resolve(sd.index, sd.attachmentName);
       this._slots.push(slot);
     }
@@ -368,6 +432,7 @@ export class Skeleton extends Component implements Renderable {
 
   /** Poses every bone at the track's time. */
   private pose(): void {
+    this.markRenderChanged();
     const entry = this._track;
     const time = entry ? entry.trackTime : 0;
     for (const b of this._bones) {
@@ -415,86 +480,4 @@ export class Skeleton extends Component implements Renderable {
       b.worldRotation = p.worldRotation + b.rotation;
     }
   }
-}
-
-/** Brightens 0xRRGGBB toward white by `k` (0..1). */
-function lighten(c: number, k: number): number {
-  if (k <= 0) return c;
-  const ch = (v: number) => Math.round(v + (255 - v) * k);
-  return (ch((c >> 16) & 255) << 16) | (ch((c >> 8) & 255) << 8) | ch(c & 255);
-}
-
-function paint(v: number | "skin" | undefined, skinColor: number, flash: number): number | undefined {
-  if (v === undefined) return undefined;
-  return lighten(v === "skin" ? skinColor : v, flash);
-}
-
-/** Rotates the (x, y) pairs of `src` by (ca, sa) into a new array. */
-function rotated(src: readonly number[], ca: number, sa: number): number[] {
-  const out = new Array<number>(src.length & ~1);
-  for (let i = 0; i + 1 < src.length; i += 2) {
-    out[i] = src[i] * ca - src[i + 1] * sa;
-    out[i + 1] = src[i] * sa + src[i + 1] * ca;
-  }
-  return out;
-}
-
-const ELLIPSE_STEPS = 12;
-
-/** A part in its bone's space, turned into a shape in the node's space. */
-function placePart(s: PartShape, bone: Bone, skinColor: number, flash: number): ShapeData {
-  const r = bone.worldRotation * DEG;
-  const cos = Math.cos(r);
-  const sin = Math.sin(r);
-  const lx = s.x ?? 0;
-  const ly = s.y ?? 0;
-  const out: ShapeData = {
-    type: "polygon",
-    x: bone.worldX + lx * cos - ly * sin,
-    y: bone.worldY + lx * sin + ly * cos,
-    fill: paint(s.fill, skinColor, flash),
-    stroke: paint(s.stroke, skinColor, flash),
-  };
-  if (s.fillAlpha !== undefined) out.fillAlpha = s.fillAlpha;
-  if (s.strokeWidth !== undefined) out.strokeWidth = s.strokeWidth;
-  if (s.type === "circle") {
-    out.type = "circle";
-    out.r = s.r ?? 0;
-    return out;
-  }
-  // rotations are baked into the points, so the renderer needs no pivot convention
-  let ca = cos;
-  let sa = sin;
-  if (s.angle) {
-    const a = r + s.angle * DEG;
-    ca = Math.cos(a);
-    sa = Math.sin(a);
-  }
-  switch (s.type) {
-    case "line":
-      out.type = "line";
-      out.points = rotated(s.points ?? [0, 0], ca, sa);
-      break;
-    case "polygon":
-      out.points = rotated(s.points ?? [], ca, sa);
-      break;
-    case "rect": {
-      const hw = (s.w ?? 0) / 2;
-      const hh = (s.h ?? 0) / 2;
-      out.points = rotated([-hw, -hh, hw, -hh, hw, hh, -hw, hh], ca, sa);
-      break;
-    }
-    case "ellipse": {
-      const rx = (s.w ?? 0) / 2;
-      const ry = (s.h ?? 0) / 2;
-      const pts: number[] = [];
-      for (let i = 0; i < ELLIPSE_STEPS; i++) {
-        const t = (i / ELLIPSE_STEPS) * Math.PI * 2;
-        pts.push(Math.cos(t) * rx, Math.sin(t) * ry);
-      }
-      out.points = rotated(pts, ca, sa);
-      break;
-    }
-  }
-  return out;
 }

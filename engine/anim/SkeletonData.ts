@@ -11,6 +11,8 @@
  * A malformed table is an authoring error: the constructor throws naming the skeleton and the
  * entry, and the asset loader reports it as a load error.
  */
+import type { PartLook } from "../core/Render";
+import { makePartLook } from "./PartLook";
 
 /** A part drawn on a slot, in its bone's space (x along the bone, y up). */
 export interface PartShape {
@@ -186,6 +188,8 @@ export class SkeletonData {
   /** The authored table the data was made from, as the runtime's skeleton JSON is kept. */
   readonly skeletonJson: Readonly<SkeletonTable>;
   readonly bones: readonly BoneData[];
+  /** The look of each attachment in each skin colour, made once and shared by every figure of this data. */
+  private readonly looks = new Map<Attachment, Map<number, PartLook>>();
   readonly slots: readonly SlotData[];
   private readonly boneIndex = new Map<string, number>();
   private readonly slotIndex = new Map<string, number>();
@@ -284,6 +288,15 @@ export class SkeletonData {
       }
       this.animations.set(animName, { name: animName, duration: a.duration, events, timelines, attachmentTimelines });
     }
+  }
+
+  /** What `att` looks like in skin colour `skinColor`; the same object each time it is asked. */
+  partLook(att: Attachment, skinColor: number): PartLook {
+    let byColor = this.looks.get(att);
+    if (!byColor) this.looks.set(att, (byColor = new Map()));
+    let look = byColor.get(skinColor);
+    if (!look) byColor.set(skinColor, (look = makePartLook(att.shape, skinColor)));
+    return look;
   }
 
   findBone(name: string): BoneData | null {

@@ -1,4 +1,5 @@
 import type { Node } from "./Node";
+import { RenderFlag } from "./RenderFlags";
 import { scheduler } from "./Scheduler";
 
 /**
@@ -89,6 +90,11 @@ export class Component {
   destroy(): void {
     if (this._destroyed) return;
     this.node._removeComponent(this);
+  }
+
+  /** Tells the renderer that this component's drawing changed (for drawing components that set `renderTracked`). */
+  markRenderChanged(): void {
+    this.node?._markRender(RenderFlag.CONTENT);
   }
 
   /** @internal Timers owned by this component are paused while this is true. */

@@ -164,11 +164,7 @@ export class Director {
     const old = this.scene;
     const kept = this.persist.filter((n) => n.isValid);
     // persistent nodes move over without being disabled and enabled again
-    for (const n of kept) {
-      const p = n.parent;
-      if (p) p.children.splice(p.children.indexOf(n), 1);
-      n.parent = null;
-    }
+    for (const n of kept) n.detach();
     const scene = new Node(name);
     scene._isScene = true;
     if (old) {
@@ -178,10 +174,7 @@ export class Director {
     }
     this.scene = scene;
     this.sceneName = name;
-    for (const n of kept) {
-      scene.children.push(n);
-      n.parent = scene;
-    }
+    for (const n of kept) scene._attach(n, Number.POSITIVE_INFINITY);
     this.persist = kept;
     builder(scene);
     activateTree(scene);

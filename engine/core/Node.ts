@@ -2,6 +2,8 @@ import { Component } from "./Component";
 import { director } from "./Director";
 import { EventBus, type Listener } from "./EventBus";
 import { Color, Mat2D, type Vec2 } from "./Math";
+import { isRenderable } from "./Render";
+import { RENDER_ALL, RenderFlag } from "./RenderFlags";
 import { scheduler } from "./Scheduler";
 
 type ComponentClass<T extends Component> = abstract new (...a: any[]) => T;
@@ -25,23 +27,20 @@ export class Node {
   } as const;
 
   name: string;
+  /** The parent node; null for a scene root and for a node that is not in a tree. */
   parent: Node | null = null;
-  children: Node[] = [];
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, counter-clockwise. */
-  angle = 0;
-  /** 0..255, multiplied down the tree. */
-  opacity = 255;
-  color: Color = Color.WHITE;
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  /** Collision and camera group. */
-  group = "default";
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal */ _angle = 0;
+  /** @internal */ _opacity = 255;
+  /** @internal */ _color: Color = Color.WHITE;
+  /** @internal */ _width = 0;
+  /** @internal */ _height = 0;
+  /** @internal */ _anchorX = 0.5;
+  /** @internal */ _anchorY = 0.5;
+  /** @internal */ _group = "default";
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _components: Component[] = [];
@@ -50,6 +49,22 @@ export class Node {
   /** @internal */ _events: EventBus | null = null;
   /** @internal set by a mask: touches outside this node's rectangle do not reach its children */
   _clipsHits = false;
+  /**
+   * @internal The children in order. A removed child leaves a hole (null) until the list is
+   * next read through `children`, so removing one of many children costs the same however many
+   * there are.
+   */
+  _kids: (Node | null)[] = [];
+  /** @internal holes in `_kids` */ _holes = 0;
+  /**
+   * @internal `_kids` has been handed out (through `children` or to an internal walk): it is
+   * copied before the next change, so a loop over the list it got is never disturbed.
+   */
+  _kidsShared = false;
+  /** @internal this node's index in its parent's `_kids` */ _slot = -1;
+  /** @internal what changed since the renderer last mirrored this node (RenderFlag bits) */
+  _renderFlags: number = RENDER_ALL;
+  /** @internal the renderer's mirror of this node */ _view: unknown = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -66,6 +81,7 @@ export class Node {
     if (this._active === v) return;
     this.check("active");
     this._active = v;
+    this._markRender(RenderFlag.ACTIVE);
     const p = this.parent;
     if (p?._activeInHierarchy) {
       if (v) activateTree(this);
@@ -80,6 +96,146 @@ export class Node {
   /** False once destroyed. */
   get isValid(): boolean {
     return this._valid;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this._markRender(RenderFlag.TRANSFORM);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this._markRender(RenderFlag.TRANSFORM);
+  }
+
+  /** Negative mirrors the node. */
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this._markRender(RenderFlag.TRANSFORM);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this._markRender(RenderFlag.TRANSFORM);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this._markRender(RenderFlag.TRANSFORM);
+  }
+
+  /** 0..255, multiplied down the tree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this._markRender(RenderFlag.OPACITY);
+  }
+
+  /**
+   * Tints the node's own drawing. Assign a colour to change it: the object is read when it is
+   * set, so changing the channels of the colour in place shows only at the next assignment.
+   */
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(v: Color) {
+    this._color = v;
+    this._markRender(RenderFlag.COLOR);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this._markRender(RenderFlag.SIZE);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this._markRender(RenderFlag.SIZE);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+
+  set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    this._markRender(RenderFlag.SIZE);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+
+  set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    this._markRender(RenderFlag.SIZE);
+  }
+
+  /** Collision and camera group. */
+  get group(): string {
+    return this._group;
+  }
+
+  set group(v: string) {
+    if (v === this._group) return;
+    this._group = v;
+    this._markRender(RenderFlag.GROUP);
+    // the parent decides where each child is drawn, so it looks at its children again
+    this.parent?._markRender(RenderFlag.ORDER);
+  }
+
+  /**
+   * @internal Notes what changed for the renderer and tells every ancestor that something below
+   * it changed; the climb stops at the first ancestor that already knows.
+   */
+  _markRender(flags: number): void {
+    this._renderFlags |= flags;
+    for (let p = this.parent; p !== null && (p._renderFlags & RenderFlag.SUBTREE) === 0; p = p.parent) {
+      p._renderFlags |= RenderFlag.SUBTREE;
+    }
   }
 
   get position(): Vec2 {
@@ -133,8 +289,19 @@ export class Node {
 
   // ---- tree --------------------------------------------------------------------------------
 
+  /**
+   * The children in draw order. The list handed out is never changed afterwards: a loop over it
+   * that destroys, moves or pools each child still meets every one of them. Read it again to
+   * see later changes.
+   */
+  get children(): Node[] {
+    this._compactKids();
+    this._kidsShared = true;
+    return this._kids as Node[];
+  }
+
   addChild(child: Node): void {
-    this.insertChild(child, this.children.length);
+    this.insertChild(child, Number.POSITIVE_INFINITY);
   }
 
   /** Adds `child` at sibling index `index` (clamped). */
@@ -151,10 +318,26 @@ export class Node {
       if (child._activeInHierarchy && this._activeInHierarchy) child.detach();
       else child.removeFromParent();
     }
-    const i = Math.max(0, Math.min(index, this.children.length));
-    this.children.splice(i, 0, child);
-    child.parent = this;
+    this._attach(child, index);
     if (this._activeInHierarchy && child._active) activateTree(child);
+  }
+
+  /** @internal Puts `child` (which has no parent) at sibling index `index` (clamped), without activating it. */
+  _attach(child: Node, index: number): void {
+    const count = this._kids.length - this._holes;
+    if (index >= count) {
+      this._ownKids();
+      child._slot = this._kids.length;
+      this._kids.push(child);
+    } else {
+      this._compactKids();
+      this._ownKids();
+      const i = Math.max(0, index);
+      this._kids.splice(i, 0, child);
+      this._renumberKids(i);
+    }
+    child.parent = this;
+    this._markRender(RenderFlag.ORDER);
   }
 
   /** Detaches from the parent, synchronously deactivating the subtree. */
@@ -164,16 +347,30 @@ export class Node {
     if (this._activeInHierarchy) deactivateTree(this);
   }
 
-  /**
-   * Leaves the parent's child list. The list is replaced rather than spliced, so a loop over
-   * `children` that destroys or pools each child still meets every one of them.
-   */
-  private detach(): void {
+  /** @internal Leaves the parent's child list, without deactivating. */
+  detach(): void {
     const p = this.parent;
     if (!p) return;
-    const i = p.children.indexOf(this);
-    if (i >= 0) p.children = p.children.slice(0, i).concat(p.children.slice(i + 1));
+    p._ownKids();
+    const kids = p._kids;
+    const i = kids[this._slot] === this ? this._slot : kids.indexOf(this);
+    if (i >= 0) {
+      if (i === kids.length - 1) {
+        kids.pop();
+        // holes left at the end would only be skipped over
+        while (kids.length > 0 && kids[kids.length - 1] === null) {
+          kids.pop();
+          p._holes--;
+        }
+      } else {
+        kids[i] = null;
+        p._holes++;
+        if (p._holes > 32 && p._holes * 2 > kids.length) p._compactKids();
+      }
+    }
     this.parent = null;
+    this._slot = -1;
+    p._markRender(RenderFlag.ORDER);
   }
 
   removeChild(child: Node): void {
@@ -181,31 +378,86 @@ export class Node {
   }
 
   removeAllChildren(): void {
-    for (const c of this.children.slice()) c.removeFromParent();
+    for (const c of this.children) c.removeFromParent();
   }
 
   getSiblingIndex(): number {
-    return this.parent ? this.parent.children.indexOf(this) : 0;
+    const p = this.parent;
+    if (!p) return 0;
+    p._compactKids();
+    return this._slot;
   }
 
+  /** Moves the node to sibling index `index` (clamped; negative means last). Moving to the last place costs the same however many siblings there are. */
   setSiblingIndex(index: number): void {
     const p = this.parent;
     if (!p) return;
-    const list = p.children;
-    const from = list.indexOf(this);
-    const to = Math.max(0, Math.min(index < 0 ? list.length - 1 : index, list.length - 1));
+    const count = p._kids.length - p._holes;
+    const to = Math.max(0, Math.min(index < 0 ? count - 1 : index, count - 1));
+    if (to === count - 1) {
+      if (p._kids[p._kids.length - 1] === this) return;
+      // to the end: a hole where it was and a new last entry, without shifting the others
+      this.detach();
+      p._ownKids();
+      this._slot = p._kids.length;
+      p._kids.push(this);
+      this.parent = p;
+      return;
+    }
+    p._compactKids();
+    const from = this._slot;
     if (from === to) return;
+    p._ownKids();
+    const list = p._kids;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    p._renumberKids(Math.min(from, to), Math.max(from, to) + 1);
+    p._markRender(RenderFlag.ORDER);
   }
 
   get childrenCount(): number {
-    return this.children.length;
+    return this._kids.length - this._holes;
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this.children) if (c.name === name) return c;
+    for (const c of this._kids) if (c !== null && c.name === name) return c;
     return null;
+  }
+
+  /** @internal copies the child list first when it has been handed out */
+  _ownKids(): void {
+    if (!this._kidsShared) return;
+    this._kids = this._kids.slice();
+    this._kidsShared = false;
+  }
+
+  /** @internal closes the holes that removals left, renumbering the children */
+  _compactKids(): void {
+    if (this._holes === 0) return;
+    const src = this._kids;
+    const out = this._kidsShared ? new Array<Node | null>(src.length - this._holes) : src;
+    let w = 0;
+    for (let i = 0; i < src.length; i++) {
+      const c = src[i];
+      if (c === null) continue;
+      c._slot = w;
+      out[w++] = c;
+    }
+    out.length = w;
+    this._kids = out;
+    this._kidsShared = false;
+    this._holes = 0;
+  }
+
+  /** @internal the current child list, holes included, safe to walk while callbacks change the tree */
+  _walkKids(): readonly (Node | null)[] {
+    this._kidsShared = true;
+    return this._kids;
+  }
+
+  private _renumberKids(from: number, to = this._kids.length): void {
+    const kids = this._kids;
+    for (let i = from; i < to; i++) (kids[i] as Node)._slot = i;
   }
 
   /** Finds a descendant by a path of names such as "UI/Ctrl/skill0"; null when a step is missing. */
@@ -251,7 +503,7 @@ export class Node {
   }
 
   destroyAllChildren(): void {
-    for (const c of this.children.slice()) c.destroy();
+    for (const c of this.children) c.destroy();
   }
 
   // ---- components --------------------------------------------------------------------------
@@ -264,6 +516,7 @@ export class Node {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._componentsChanged(c);
     if (this._activeInHierarchy) {
       c._loaded = true;
       c.onLoad?.();
@@ -290,7 +543,8 @@ export class Node {
   }
 
   getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
-    for (const ch of this.children) {
+    for (const ch of this._kids) {
+      if (ch === null) continue;
       const c = ch.getComponent(cls) ?? ch.getComponentInChildren(cls);
       if (c) return c;
     }
@@ -299,7 +553,7 @@ export class Node {
 
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T>): T[] {
     const out: T[] = this.getComponents(cls);
-    for (const ch of this.children) out.push(...ch.getComponentsInChildren(cls));
+    for (const ch of this._kids) if (ch !== null) out.push(...ch.getComponentsInChildren(cls));
     return out;
   }
 
@@ -312,6 +566,7 @@ export class Node {
   _enableComponent(c: Component): void {
     if (c._enabledInHierarchy) return;
     c._enabledInHierarchy = true;
+    this._componentsChanged(c);
     director().components.enable(c);
     c.onEnable?.();
   }
@@ -320,6 +575,7 @@ export class Node {
   _disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    this._componentsChanged(c);
     director().components.disable(c);
     c.onDisable?.();
   }
@@ -330,7 +586,17 @@ export class Node {
     if (i < 0) return;
     if (c._enabledInHierarchy) this._disableComponent(c);
     this._components.splice(i, 1);
+    this._componentsChanged(c);
     destroyComponent(c);
+  }
+
+  /**
+   * @internal A component came or went: the node's drawing is looked at again, and when it is a
+   * drawing component the parent too, since which camera draws a node depends on whether it draws.
+   */
+  _componentsChanged(c: Component): void {
+    this._markRender(RenderFlag.CONTENT);
+    if (isRenderable(c)) this.parent?._markRender(RenderFlag.ORDER);
   }
 
   // ---- events ------------------------------------------------------------------------------
@@ -416,7 +682,7 @@ export function activateTree(root: Node): void {
     if (!n._valid || !n._active || n._activeInHierarchy) return;
     n._activeInHierarchy = true;
     for (const c of n._components) comps.push(c);
-    for (const ch of n.children) visit(ch);
+    for (const ch of n._walkKids()) if (ch !== null) visit(ch);
   };
   visit(root);
   for (const c of comps) {
@@ -435,7 +701,7 @@ export function deactivateTree(root: Node): void {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
     for (const c of n._components.slice()) n._disableComponent(c);
-    for (const ch of n.children.slice()) visit(ch);
+    for (const ch of n._walkKids()) if (ch !== null) visit(ch);
   };
   visit(root);
 }
@@ -452,5 +718,5 @@ function invalidateTree(n: Node): void {
   for (const c of n._components) destroyComponent(c);
   director().tweens.stopAllByTarget(n);
   n._events?.clear();
-  for (const ch of n.children) invalidateTree(ch);
+  for (const ch of n._kids) if (ch !== null) invalidateTree(ch);
 }

@@ -27,6 +27,9 @@ const EPS = 1e-7;
 
 export class Scheduler {
   private timers: Timer[] = [];
+  /** The live timer of each (owner, callback): rescheduling replaces it, cancelling finds it without a scan. */
+  private byOwner = new Map<unknown, Map<Fn, Timer>>();
+  private live = 0;
   private stepIndex = 0;
 
   /** Runs `fn` once after `delay` seconds. */
@@ -40,21 +43,26 @@ export class Scheduler {
   }
 
   unschedule(fn: Fn, owner: unknown = null): void {
-    for (const t of this.timers) if (t.fn === fn && t.owner === owner) t.dead = true;
+    const mine = this.byOwner.get(owner);
+    const t = mine?.get(fn);
+    if (!t) return;
+    this.kill(t);
   }
 
   /** Cancels every timer of `owner`. */
   unscheduleAll(owner: unknown): void {
-    for (const t of this.timers) if (t.owner === owner) t.dead = true;
+    const mine = this.byOwner.get(owner);
+    if (!mine) return;
+    for (const t of mine.values()) this.kill(t);
   }
 
   isScheduled(fn: Fn, owner: unknown = null): boolean {
-    return this.timers.some((t) => !t.dead && t.fn === fn && t.owner === owner);
+    return this.byOwner.get(owner)?.has(fn) ?? false;
   }
 
   /** Number of live timers. */
   get count(): number {
-    return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0);
+    return this.live;
   }
 
   /** Marks the start of a frame: timers added from now on wait for the next frame. */
@@ -75,7 +83,7 @@ export class Scheduler {
       let guard = 0;
       while (!t.dead && t.wait <= EPS && t.left > 0) {
         t.left--;
-        if (t.left <= 0) t.dead = true;
+        if (t.left <= 0) this.kill(t);
         t.fn.call(t.owner, dt);
         // an interval of 0 runs once per step; longer intervals catch up on long steps
         if (t.interval <= 0 || ++guard > 1000) {
@@ -90,12 +98,23 @@ export class Scheduler {
     list.length = keep;
   }
 
+  private kill(t: Timer): void {
+    if (t.dead) return;
+    t.dead = true;
+    this.live--;
+    const mine = this.byOwner.get(t.owner);
+    if (mine?.get(t.fn) === t) {
+      mine.delete(t.fn);
+      if (mine.size === 0) this.byOwner.delete(t.owner);
+    }
+  }
+
   private add(fn: Fn, owner: unknown, interval: number, runs: number, delay: number): void {
     if (typeof fn !== "function") throw new Error("Scheduler.schedule: the callback is not a function");
     // a destroyed component's timers would stay paused in the list for ever
     if ((owner as { _destroyed?: boolean } | null)?._destroyed) return;
     this.unschedule(fn, owner);
-    this.timers.push({
+    const t: Timer = {
       fn,
       owner,
       interval: Math.max(0, interval),
@@ -103,7 +122,12 @@ export class Scheduler {
       wait: Math.max(0, delay),
       step: this.stepIndex,
       dead: false,
-    });
+    };
+    this.timers.push(t);
+    this.live++;
+    let mine = this.byOwner.get(owner);
+    if (!mine) this.byOwner.set(owner, (mine = new Map()));
+    mine.set(fn, t);
   }
 }
 

@@ -9,8 +9,17 @@ import { Collider } from "./Collider";
  */
 export class BoxCollider extends Collider {
   readonly shape = "box" as const;
+  private _size = { width: 100, height: 100 };
+
   /** Width and height in the node's space (before scale). */
-  size = { width: 100, height: 100 };
+  get size(): { width: number; height: number } {
+    return this._size;
+  }
+
+  set size(v: { width: number; height: number }) {
+    this._size = v;
+    this.markRenderChanged();
+  }
 
   protected computeWorld(m: Mat2D): void {
     const w = this.world;

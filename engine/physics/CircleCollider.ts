@@ -9,8 +9,17 @@ import { Collider } from "./Collider";
  */
 export class CircleCollider extends Collider {
   readonly shape = "circle" as const;
+  private _radius = 50;
+
   /** Radius in the node's space (before scale). */
-  radius = 50;
+  get radius(): number {
+    return this._radius;
+  }
+
+  set radius(v: number) {
+    this._radius = v;
+    this.markRenderChanged();
+  }
 
   protected computeWorld(m: Mat2D): void {
     const w = this.world;

@@ -32,8 +32,9 @@ const tmpMatrix = new Mat2D();
  * damage) that the other side reads. The node's `group` decides which colliders meet.
  */
 export abstract class Collider extends Component implements Renderable {
-  /** Centre of the shape in the node's own space, relative to its anchor point. */
-  offset: Vec2 = { x: 0, y: 0 };
+  /** Its debug outline changes with `offset` and the shape's size, whose setters report it. */
+  readonly renderTracked = true;
+  private _offset: Vec2 = { x: 0, y: 0 };
   /** A number the game reads on contact; integers and fractions alike. */
   tag = 0;
   /** Bounds and outline in world space as of the last pass. */
@@ -41,10 +42,23 @@ export abstract class Collider extends Component implements Renderable {
   abstract readonly shape: "box" | "circle";
   /** @internal stable id, given at the first registration */ _id = 0;
   /** @internal */ _registered = false;
+  /** @internal in the manager's list (which drops unregistered colliders at its next pass) */ _listed = false;
+  /** @internal enabled since the last pass looked at it */ _fresh = false;
+  /** @internal the director frame it was enabled in */ _enabledFrame = -1;
   /** @internal in the order they began */ _contacts: Contact[] = [];
   /** @internal group index and mask, refreshed at each pass */ _group = 0;
   /** @internal the group name `_group` was looked up for */ _groupName: string | null = null;
   /** @internal */ _mask = 0;
+
+  /** Centre of the shape in the node's own space, relative to its anchor point. */
+  get offset(): Vec2 {
+    return this._offset;
+  }
+
+  set offset(v: Vec2) {
+    this._offset = v;
+    this.markRenderChanged();
+  }
 
   override onEnable(): void {
     collisionManager().addCollider(this);

@@ -43,8 +43,9 @@ const ID_SPAN = 2 ** 26;
  *   "default". Colliders on the same node never meet. A node's group is read at each pass, so a
  *   group change takes effect at the next one (a pair that may no longer meet exits there).
  * - Touching includes shapes that share only an edge or a point.
- * - Broad phase: sort and sweep along x, with the order kept between passes so an insertion sort
- *   mostly confirms it; the narrow phase tests boxes (axis-aligned bounds, or the separating axis
+ * - Broad phase: rows a few times the colliders' height, each swept along x (see PairGrid), so
+ *   only colliders near each other on both axes are looked at; pairs are handed over in the
+ *   order of one sweep along x. The narrow phase tests boxes (axis-aligned bounds, or the separating axis
  *   test when rotated) and circles.
  * - Callbacks may enable, disable or destroy colliders: a pair found in this pass whose collider
  *   was disabled by an earlier callback of the same pass gets no callback.
@@ -52,9 +53,14 @@ const ID_SPAN = 2 ** 26;
 export class CollisionManager {
   /** Whether passes run at all. */
   enabled = false;
-  /** Draws every collider's outline (through the colliders' render data). */
-  enabledDebugDraw = false;
+  private _debugDraw = false;
+  /** The colliders of the passes; a removed one stays (unregistered) until the next pass drops it. */
   private colliders: Collider[] = [];
+  private registered = 0;
+  private unlisted = 0;
+  /** Colliders enabled during the pass now running, looked at once it has delivered its pairs. */
+  private fresh: Collider[] = [];
+  private inPass = false;
   /**
    * Every contact in the order it began; ended ones stay (marked) until the next sweep, so a
    * pass walking the list is never disturbed by an exit callback ending others.
@@ -72,12 +78,24 @@ export class CollisionManager {
   private passCount = 0;
   private nextId = 1;
   private pairs: Collider[] = [];
+  private readonly grid = new PairGrid();
   private delivering: Contact | null = null;
   /** @internal the director this manager's pass is hooked into */ _director: Director | null = null;
   /** @internal */ readonly _hook = (): void => this.update();
 
   constructor() {
     this.setGroupCollides("default", "default", true);
+  }
+
+  /** Draws every collider's outline (through the colliders' render data). */
+  get enabledDebugDraw(): boolean {
+    return this._debugDraw;
+  }
+
+  set enabledDebugDraw(v: boolean) {
+    if (v === this._debugDraw) return;
+    this._debugDraw = v;
+    for (const c of this.colliders) c.markRenderChanged();
   }
 
   /** Lets colliders of groups `a` and `b` meet (or not), both ways. */
@@ -114,7 +132,7 @@ export class CollisionManager {
 
   /** Colliders taking part now. */
   get colliderCount(): number {
-    return this.colliders.length;
+    return this.registered;
   }
 
   /** Pairs touching as of the last pass. */
@@ -131,15 +149,33 @@ export class CollisionManager {
     }
     c._registered = true;
     c._groupName = null;
+    c._fresh = true;
+    c._enabledFrame = this._director?.frame ?? -1;
+    this.registered++;
+    if (this.inPass) this.fresh.push(c);
+    if (c._listed) {
+      this.unlisted--;
+      return;
+    }
+    c._listed = true;
     this.colliders.push(c);
   }
 
-  /** @internal called by a collider when it stops being enabled; ends its contacts at once */
+  /**
+   * @internal called by a collider when it stops being enabled; ends its contacts at once. A
+   * collider switched on in an earlier frame after that frame's pass (in a collision callback,
+   * in lateUpdate) and off before any pass looked at it meets what it overlaps first, so a hit
+   * box that is on for one frame never misses.
+   */
   removeCollider(c: Collider): void {
     if (!c._registered) return;
+    if (c._fresh && this.enabled && c._enabledFrame !== (this._director?.frame ?? -1)) {
+      this.meetAlone(c, this.passCount, true);
+    }
     c._registered = false;
-    const i = this.colliders.indexOf(c);
-    if (i >= 0) this.colliders.splice(i, 1);
+    c._fresh = false;
+    this.registered--;
+    this.unlisted++;
     if (c._contacts.length > 0) {
       for (const contact of c._contacts.slice()) this.endContact(contact);
     }
@@ -147,10 +183,63 @@ export class CollisionManager {
     if (this.deadContacts > 64 && this.deadContacts > this.liveContacts) this.compact();
   }
 
+  /**
+   * Finds and enters every contact of one collider, as a pass would: for colliders switched on
+   * after the pass of their frame had enumerated its pairs. `refresh` recomputes every shape
+   * first (outside a pass, shapes are as of the last one).
+   */
+  private meetAlone(c: Collider, pass: number, refresh: boolean): void {
+    c._fresh = false;
+    c.updateWorld();
+    c._group = this.indexOf(c.node.group);
+    c._groupName = c.node.group;
+    c._mask = this.masks[c._group];
+    const list = this.colliders;
+    const met: Collider[] = [];
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (o === c || !o._registered || o.node === c.node) continue;
+      // outside a pass every shape is as of the last one; inside, only those switched on since are stale
+      if (refresh || o._fresh) o.updateWorld();
+      if (o._groupName !== o.node.group) {
+        o._group = this.indexOf(o.node.group);
+        o._groupName = o.node.group;
+      }
+      o._mask = this.masks[o._group];
+      if ((c._mask & (1 << o._group)) === 0 && (o._mask & (1 << c._group)) === 0) continue;
+      const wa = c.world;
+      const wb = o.world;
+      if (wb.minX > wa.maxX || wb.maxX < wa.minX || wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
+      if (!overlaps(c, o)) continue;
+      met.push(o);
+    }
+    for (const o of met) {
+      if (!c._registered || !o._registered) continue;
+      const a = c._id < o._id ? c : o;
+      const b = a === c ? o : c;
+      const known = findContact(a, b);
+      if (known) {
+        known.pass = pass;
+        continue;
+      }
+      this.begin(a, b, pass);
+    }
+  }
+
+  private begin(a: Collider, b: Collider, pass: number): void {
+    const contact = new Contact(a, b, pass, this);
+    this.contacts.push(contact);
+    this.liveContacts++;
+    a._contacts.push(contact);
+    b._contacts.push(contact);
+    this.deliver("onCollisionEnter", contact);
+  }
+
   /** One pass; the director runs it each frame. */
   update(): void {
     if (!this.enabled) return;
     const pass = ++this.passCount;
+    if (this.unlisted > 0) this.dropUnlisted();
     const list = this.colliders;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -162,66 +251,76 @@ export class CollisionManager {
         c._groupName = group;
       }
       c._mask = this.masks[c._group];
+      c._fresh = false;
     }
-    // insertion sort by left edge: the order from the last pass is nearly right
+    // pairs are handed over in the order of a sweep along x: the list by leading edge, nearly
+    // sorted already from the last pass, so an insertion sort mostly confirms it (a list
+    // shuffled far is sorted whole instead)
+    let moves = 0;
     for (let i = 1; i < n; i++) {
       const c = list[i];
-      const x = c.world.minX;
+      const lead = c.world.minX;
       let j = i - 1;
-      while (j >= 0 && list[j].world.minX > x) {
+      while (j >= 0 && list[j].world.minX > lead) {
         list[j + 1] = list[j];
         j--;
       }
       list[j + 1] = c;
+      moves += i - 1 - j;
+      if (moves > 16 * n) {
+        list.sort(byMinX);
+        break;
+      }
     }
-    // written over in place: emptying the array would free its storage and regrow it every pass
+    const pairCount = this.grid.pairs(list, this.pairs);
     const pairs = this.pairs;
-    let pairCount = 0;
-    for (let i = 0; i < n; i++) {
-      const a = list[i];
-      const mask = a._mask;
-      if (mask === 0) continue;
-      const wa = a.world;
-      for (let j = i + 1; j < n; j++) {
-        const b = list[j];
-        const wb = b.world;
-        if (wb.minX > wa.maxX) break;
-        if ((mask & (1 << b._group)) === 0 || wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
-        if (a.node === b.node || !overlaps(a, b)) continue;
-        const first = a._id < b._id;
-        pairs[pairCount++] = first ? a : b;
-        pairs[pairCount++] = first ? b : a;
-      }
-    }
-    for (let k = 0; k < pairCount; k += 2) {
-      const a = pairs[k];
-      const b = pairs[k + 1];
-      if (!a._registered || !b._registered) continue;
-      const known = findContact(a, b);
-      if (known) {
-        known.pass = pass;
-        this.deliver("onCollisionStay", known);
-      } else {
-        const contact = new Contact(a, b, pass, this);
-        this.contacts.push(contact);
-        this.liveContacts++;
-        a._contacts.push(contact);
-        b._contacts.push(contact);
-        this.deliver("onCollisionEnter", contact);
-      }
-    }
-    const contacts = this.contacts;
-    this.walking++;
+    this.inPass = true;
     try {
-      // the length is read at each step: contacts begun by a callback are checked too
-      for (let i = 0; i < contacts.length; i++) {
-        const contact = contacts[i];
-        if (contact._live && contact.pass !== pass) this.endContact(contact);
+      for (let k = 0; k < pairCount; k += 2) {
+        const a = pairs[k];
+        const b = pairs[k + 1];
+        if (!a._registered || !b._registered) continue;
+        const known = findContact(a, b);
+        if (known) {
+          known.pass = pass;
+          this.deliver("onCollisionStay", known);
+        } else this.begin(a, b, pass);
+      }
+      const contacts = this.contacts;
+      this.walking++;
+      try {
+        // the length is read at each step: contacts begun by a callback are checked too
+        for (let i = 0; i < contacts.length; i++) {
+          const contact = contacts[i];
+          if (contact._live && contact.pass !== pass) this.endContact(contact);
+        }
+      } finally {
+        this.walking--;
+      }
+      // colliders a callback of this pass switched on meet what they overlap in this frame
+      while (this.fresh.length > 0) {
+        const late = this.fresh;
+        this.fresh = [];
+        for (const c of late) if (c._registered && c._fresh) this.meetAlone(c, pass, false);
       }
     } finally {
-      this.walking--;
+      this.inPass = false;
+      this.fresh.length = 0;
     }
     if (this.deadContacts > 0) this.compact();
+  }
+
+  /** Drops the colliders switched off since the last pass from the list, keeping the order of the others. */
+  private dropUnlisted(): void {
+    const list = this.colliders;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c._registered) list[w++] = c;
+      else c._listed = false;
+    }
+    list.length = w;
+    this.unlisted = 0;
   }
 
   /** Drops ended contacts from the list, keeping the order of the others. */
@@ -317,6 +416,187 @@ export class CollisionManager {
     return i;
   }
 }
+
+function byMinX(a: Collider, b: Collider): number {
+  return a.world.minX - b.world.minX;
+}
+
+/** A row is this many times the colliders' mean height: a battle line is one row, a column many. */
+const ROW_HEIGHTS = 4;
+/** Bounds taller than this many rows (or not finite) are checked against every collider instead. */
+const MAX_SPAN = 8;
+
+/**
+ * The broad phase, pruned on both axes: the colliders go into rows a few times their mean
+ * height, and each row is swept along x, so colliders in one column cost no more than those
+ * along one line. A pair sharing several rows is taken only in the row of its overlap's lower
+ * edge. Bounds far taller than a row, or not finite, are checked against every collider. Pairs
+ * come out in the order of one sweep along x over the whole list: by the list position of the
+ * earlier collider, then the later; each with the lower id first.
+ */
+class PairGrid {
+  /** Rows as runs of list positions: row r holds entries[rowStart[r]..rowStart[r+1]), in list order. */
+  private rowStart = new Int32Array(64);
+  private entries = new Int32Array(256);
+  private fill = new Int32Array(64);
+  private rowOf = new Int32Array(64);
+  private spanOf = new Int32Array(64);
+  private big: number[] = [];
+  private pairI = new Int32Array(64);
+  private pairJ = new Int32Array(64);
+  private keys = new Float64Array(64);
+  private count = 0;
+
+  pairs(list: readonly Collider[], out: Collider[]): number {
+    const n = list.length;
+    let sum = 0;
+    let counted = 0;
+    let lo = Number.POSITIVE_INFINITY;
+    let hi = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < n; i++) {
+      const w = list[i].world;
+      if (list[i]._mask === 0 || !Number.isFinite(w.minY) || !Number.isFinite(w.maxY)) continue;
+      sum += w.maxY - w.minY;
+      counted++;
+      if (w.minY < lo) lo = w.minY;
+      if (w.maxY > hi) hi = w.maxY;
+    }
+    let rowH = Math.max(1, counted > 0 ? (ROW_HEIGHTS * sum) / counted : 1);
+    // no more rows than a few per collider, however far apart they are
+    const limit = 4 * n + 64;
+    if ((hi - lo) / rowH > limit) rowH = (hi - lo) / limit;
+    const inv = 1 / rowH;
+    const rows = counted > 0 ? Math.floor((hi - lo) * inv) + 1 : 0;
+    if (this.rowOf.length < n) {
+      this.rowOf = new Int32Array(n * 2);
+      this.spanOf = new Int32Array(n * 2);
+    }
+    if (this.rowStart.length < rows + 1) {
+      this.rowStart = new Int32Array((rows + 1) * 2);
+      this.fill = new Int32Array((rows + 1) * 2);
+    }
+    const rowStart = this.rowStart;
+    const rowOf = this.rowOf;
+    const spanOf = this.spanOf;
+    rowStart.fill(0, 0, rows + 1);
+    const big = this.big;
+    big.length = 0;
+    let total = 0;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      // the matrix is symmetric: a collider whose group meets nothing is met by none
+      spanOf[i] = -1;
+      if (c._mask === 0) continue;
+      const w = c.world;
+      const r0 = Math.floor((w.minY - lo) * inv);
+      const r1 = Math.floor((w.maxY - lo) * inv);
+      if (!(r1 - r0 <= MAX_SPAN && r0 >= 0 && r1 < rows)) {
+        big.push(i);
+        continue;
+      }
+      rowOf[i] = r0;
+      spanOf[i] = r1 - r0;
+      for (let r = r0; r <= r1; r++) rowStart[r + 1]++;
+      total += r1 - r0 + 1;
+    }
+    for (let r = 0; r < rows; r++) rowStart[r + 1] += rowStart[r];
+    if (this.entries.length < total) this.entries = new Int32Array(total * 2);
+    const entries = this.entries;
+    const fill = this.fill;
+    fill.set(rowStart.subarray(0, rows));
+    for (let i = 0; i < n; i++) {
+      const span = spanOf[i];
+      if (span < 0) continue;
+      const r0 = rowOf[i];
+      for (let r = r0; r <= r0 + span; r++) entries[fill[r]++] = i;
+    }
+    this.count = 0;
+    let sources = 0;
+    for (let r = 0; r < rows; r++) {
+      const end = rowStart[r + 1];
+      const before = this.count;
+      for (let p = rowStart[r]; p < end; p++) {
+        const i = entries[p];
+        const a = list[i];
+        const wa = a.world;
+        for (let q = p + 1; q < end; q++) {
+          const j = entries[q];
+          const b = list[j];
+          const wb = b.world;
+          if (wb.minX > wa.maxX) break;
+          if (wb.minY > wa.maxY || wb.maxY < wa.minY) continue;
+          // only in the row holding the overlap's lower edge (two single-row bounds share one)
+          if ((spanOf[i] | spanOf[j]) !== 0 && Math.floor((Math.max(wa.minY, wb.minY) - lo) * inv) !== r) continue;
+          this.keep(a, b, i, j);
+        }
+      }
+      if (this.count > before) sources++;
+    }
+    // the tall ones against everything else (and each other once)
+    if (big.length > 0) {
+      sources += 2;
+      let k = 0;
+      for (let j = 0; j < n; j++) {
+        const isBig = k < big.length && big[k] === j;
+        if (isBig) k++;
+        if (list[j]._mask === 0) continue;
+        const wj = list[j].world;
+        for (const b of big) {
+          if (b === j || (isBig && b > j)) continue;
+          const wb = list[b].world;
+          // (not finite bounds are never apart: a collider at NaN is met as it was by a plain sweep)
+          if (wb.minX > wj.maxX || wb.maxX < wj.minX || wb.minY > wj.maxY || wb.maxY < wj.minY) continue;
+          if (b < j) this.keep(list[b], list[j], b, j);
+          else this.keep(list[j], list[b], j, b);
+        }
+      }
+    }
+    const count = this.count;
+    const pi = this.pairI;
+    const pj = this.pairJ;
+    if (sources > 1) {
+      // one row's pairs are in sweep order already; several are merged by sorting packed keys
+      if (this.keys.length < count) this.keys = new Float64Array(count * 2);
+      const keys = this.keys.subarray(0, count);
+      for (let k = 0; k < count; k++) keys[k] = pi[k] * PAIR_SPAN + pj[k];
+      keys.sort();
+      for (let k = 0; k < count; k++) {
+        const i = Math.floor(keys[k] / PAIR_SPAN);
+        pi[k] = i;
+        pj[k] = keys[k] - i * PAIR_SPAN;
+      }
+    }
+    for (let k = 0; k < count; k++) {
+      const a = list[pi[k]];
+      const b = list[pj[k]];
+      const first = a._id < b._id;
+      out[2 * k] = first ? a : b;
+      out[2 * k + 1] = first ? b : a;
+    }
+    return 2 * count;
+  }
+
+  /** Keeps the pair at list positions i < j, whose bounds touch, when their groups meet and their shapes touch. */
+  private keep(a: Collider, b: Collider, i: number, j: number): void {
+    if ((a._mask & (1 << b._group)) === 0) return;
+    if (a.node === b.node || !overlaps(a, b)) return;
+    let k = this.count;
+    if (k >= this.pairI.length) {
+      const gi = new Int32Array(k * 2);
+      const gj = new Int32Array(k * 2);
+      gi.set(this.pairI);
+      gj.set(this.pairJ);
+      this.pairI = gi;
+      this.pairJ = gj;
+    }
+    this.pairI[k] = i;
+    this.pairJ[k++] = j;
+    this.count = k;
+  }
+}
+
+/** List positions stay below this, so a pair of them packs exactly into one number. */
+const PAIR_SPAN = 2 ** 26;
 
 /** The contact of `a` and `b` (`a` the lower id), searched on the side with fewer contacts. */
 function findContact(a: Collider, b: Collider): Contact | undefined {

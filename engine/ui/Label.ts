@@ -24,20 +24,22 @@ export interface FontLike {
  * at once; while its tree is still being built it measures on load (or on `refresh()`).
  */
 export class Label extends Component implements Renderable {
+  readonly renderTracked = true;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
   private _overflow: LabelOverflow = "none";
   private _wrap = true;
-  /** Horizontal alignment of the lines inside the node. */
-  horizontalAlign: HorizontalAlign = "center";
-  /** Drawn in bold. */
-  isBold = false;
-  /** A bitmap-font style name, drawn by the renderer as outlined text; null for the system font. */
-  bitmapFont: string | null = null;
+  private _align: HorizontalAlign = "center";
+  private _bold = false;
+  private _bitmapFont: string | null = null;
   private _lines: string[] = [""];
   private _actualFontSize = 40;
-  private key = "";
+  /** The layout is out of date with the settings. */
+  private stale = true;
+  /** The node's size the layout was made for. */
+  private laidW = Number.NaN;
+  private laidH = Number.NaN;
 
   get string(): string {
     return this._string;
@@ -86,6 +88,36 @@ export class Label extends Component implements Renderable {
     this.changed();
   }
 
+  /** Horizontal alignment of the lines inside the node. */
+  get horizontalAlign(): HorizontalAlign {
+    return this._align;
+  }
+
+  set horizontalAlign(v: HorizontalAlign) {
+    this._align = v;
+    this.markRenderChanged();
+  }
+
+  /** Drawn in bold. */
+  get isBold(): boolean {
+    return this._bold;
+  }
+
+  set isBold(v: boolean) {
+    this._bold = !!v;
+    this.markRenderChanged();
+  }
+
+  /** A bitmap-font style name, drawn by the renderer as outlined text; null for the system font. */
+  get bitmapFont(): string | null {
+    return this._bitmapFont;
+  }
+
+  set bitmapFont(v: string | null) {
+    this._bitmapFont = v ?? null;
+    this.markRenderChanged();
+  }
+
   /** Sets the bitmap font by a font asset; null returns to the system font. */
   set font(f: FontLike | null) {
     this.bitmapFont = f ? f.name : null;
@@ -113,6 +145,8 @@ export class Label extends Component implements Renderable {
 
   /** Live labels measure at once; one still being built waits for its load, so setting order is free. */
   private changed(): void {
+    this.stale = true;
+    this.markRenderChanged();
     if (this._loaded) this.refresh();
   }
 
@@ -125,7 +159,7 @@ export class Label extends Component implements Renderable {
   refresh(force = false): void {
     const n = this.node;
     if (!n) return;
-    if (!force && this.layoutKey() === this.key) return;
+    if (!force && !this.stale && n.width === this.laidW && n.height === this.laidH) return;
     const size = this._fontSize;
     const lh = this._lineHeight;
     switch (this._overflow) {
@@ -149,13 +183,10 @@ export class Label extends Component implements Renderable {
         this.shrinkToFit();
         break;
     }
-    this.key = this.layoutKey();
-  }
-
-  /** Everything the layout depends on, the node's size included. */
-  private layoutKey(): string {
-    const n = this.node;
-    return `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${n.width}|${n.height}`;
+    this.stale = false;
+    this.laidW = n.width;
+    this.laidH = n.height;
+    this.markRenderChanged();
   }
 
   getRenderData(): RenderData | null {
@@ -163,9 +194,10 @@ export class Label extends Component implements Renderable {
     const n = this.node;
     const scale = this._fontSize > 0 ? this._actualFontSize / this._fontSize : 1;
     const outline = n.getComponent(LabelOutline);
+    const clamp = this._overflow === "clamp";
     const data: RenderData = {
       kind: "label",
-      text: this._string,
+      text: clamp ? this.clampedText() : this._string,
       fontSize: this._actualFontSize,
       lineHeight: this._lineHeight * scale,
       color: n.color.toNumber(),
@@ -174,8 +206,10 @@ export class Label extends Component implements Renderable {
       anchorX: n.anchorX,
       anchorY: n.anchorY,
       align: this.horizontalAlign,
-      wrap: this._overflow === "resize-height" || (this._overflow !== "none" && this._wrap),
+      // clamped text arrives broken into the lines that fit
+      wrap: this._overflow === "resize-height" || (this._overflow === "shrink" && this._wrap),
     };
+    if (clamp) data.clip = true;
     if (this.isBold) data.bold = true;
     if (this.bitmapFont !== null) data.bitmapFont = this.bitmapFont;
     if (outline?.enabledInHierarchy) {
@@ -183,6 +217,17 @@ export class Label extends Component implements Renderable {
       data.outlineWidth = outline.width;
     }
     return data;
+  }
+
+  /**
+   * The laid-out lines that fit in the node's height (a line whose top is inside but whose
+   * bottom is not is cut whole), without wrapping again: what a clamped label draws.
+   */
+  private clampedText(): string {
+    const lh = this._lineHeight || this._fontSize;
+    const fit = lh > 0 ? Math.floor(this.node.height / lh + 1e-6) : this._lines.length;
+    const lines = fit >= this._lines.length ? this._lines : this._lines.slice(0, Math.max(0, fit));
+    return lines.join("\n");
   }
 
   private widest(lines: string[], size: number): number {

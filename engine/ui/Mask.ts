@@ -6,6 +6,9 @@ import type { RenderData, Renderable } from "../core/Render";
  * the rectangle (a list row scrolled out of view) is not drawn there and cannot be tapped there.
  */
 export class Mask extends Component implements Renderable {
+  /** Its drawing is the node's box, which the node's own setters report. */
+  readonly renderTracked = true;
+
   override onEnable(): void {
     this.node._clipsHits = true;
   }

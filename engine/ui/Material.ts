@@ -10,6 +10,8 @@ export type BuiltinMaterialName = "normal" | "gray" | "2d-sprite" | "2d-gray-spr
 export class Material {
   /** Drawn desaturated. */
   readonly gray: boolean;
+  /** Goes up at every change of a parameter, so the renderer knows when to draw again. */
+  version = 0;
   private readonly params = new Map<string, number>();
 
   constructor(
@@ -36,7 +38,10 @@ export class Material {
 
   /** Sets a numeric parameter; a value that is not a finite number is stored as 0. */
   setProperty(name: string, value: number): void {
-    this.params.set(name, Number.isFinite(value) ? value : 0);
+    const v = Number.isFinite(value) ? value : 0;
+    if (this.params.get(name) === v) return;
+    this.params.set(name, v);
+    this.version++;
   }
 
   /** A parameter's value, 0 when never set. */

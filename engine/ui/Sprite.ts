@@ -23,10 +23,10 @@ registerSingletonReset(() => {
  * parameters the renderer shows.
  */
 export class Sprite extends Component implements Renderable {
+  readonly renderTracked = true;
   /** Whether setting a frame resizes the node. */
   sizeMode: SpriteSizeMode = "trimmed";
-  /** Simple, or filled for bars. */
-  type: SpriteType = "simple";
+  private _type: SpriteType = "simple";
   private _frame: SpriteFrameLike | null = null;
   private _fillRange = 1;
   private _material: Material | null = null;
@@ -42,6 +42,7 @@ export class Sprite extends Component implements Renderable {
 
   set spriteFrame(frame: SpriteFrameLike | null) {
     this._frame = frame ?? null;
+    this.markRenderChanged();
     if (this._frame && this.sizeMode !== "custom" && this.node) {
       this.node.width = this._frame.width;
       this.node.height = this._frame.height;
@@ -64,7 +65,21 @@ export class Sprite extends Component implements Renderable {
   }
 
   set fillRange(v: number) {
-    this._fillRange = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+    const f = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+    if (f === this._fillRange) return;
+    this._fillRange = f;
+    this.markRenderChanged();
+  }
+
+  /** Simple, or filled for bars. */
+  get type(): SpriteType {
+    return this._type;
+  }
+
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.markRenderChanged();
   }
 
   /** Drawn with the gray material. */
@@ -87,6 +102,7 @@ export class Sprite extends Component implements Renderable {
   setMaterial(index: number, material: Material | BuiltinMaterialName): void {
     this.checkIndex(index, "setMaterial");
     this._material = material instanceof Material ? material : Material.builtin(material);
+    this.markRenderChanged();
   }
 
   getRenderData(): RenderData | null {
@@ -107,6 +123,7 @@ export class Sprite extends Component implements Renderable {
       const flash = m.getProperty("isFlash");
       if (flash) data.flash = flash;
       data.params = m.getProperties();
+      data.watch = m;
     }
     if (this.type === "filled") data.fillRange = this._fillRange;
     return data;

@@ -1,5 +1,5 @@
 import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
-import type { SpriteFrameLike } from "../core/Render";
+import type { CanvasLike, SpriteFrameLike } from "../core/Render";
 import { type FrameVariant, paintFrame } from "./FramePainter";
 
 /** Longest side of a generated texture, in pixels. */
@@ -15,6 +15,7 @@ export class FrameTextures {
   private generated = new Map<string, Texture>();
   private images = new Map<string, Texture | null>();
   private keys = new WeakMap<SpriteFrameLike, string>();
+  private canvases = new WeakMap<CanvasLike, { texture: Texture; revision: number }>();
 
   constructor(
     /** Pixels per design unit the frames are painted at. */
@@ -23,6 +24,7 @@ export class FrameTextures {
 
   /** The texture for a frame, in a variant; null while it has nothing to show. */
   get(frame: SpriteFrameLike, variant: FrameVariant = "normal"): Texture | null {
+    if (frame.canvas) return this.canvasTexture(frame.canvas, frame.revision ?? 0);
     if (frame.rect) return this.cut(frame, variant);
     if (frame.url) {
       const img = this.image(frame.url);
@@ -40,7 +42,7 @@ export class FrameTextures {
 
   /** Whether `get` answers with a loaded image (which the renderer tints and filters itself). */
   isImage(frame: SpriteFrameLike): boolean {
-    return !!frame.url && !!this.images.get(frame.url);
+    return !!frame.canvas || (!!frame.url && !!this.images.get(frame.url));
   }
 
   /** Number of textures held, for the debug overlay and benchmarks. */
@@ -62,6 +64,21 @@ export class FrameTextures {
       (e) => console.warn(`sprite image "${url}" could not be loaded; drawing its stand-in`, e),
     );
     return null;
+  }
+
+  /** The texture over a canvas, uploaded again when its revision moved. */
+  private canvasTexture(canvas: CanvasLike, revision: number): Texture | null {
+    if (!(canvas.width > 0 && canvas.height > 0)) return null;
+    let held = this.canvases.get(canvas);
+    if (!held) {
+      const source = new CanvasSource({ resource: canvas as HTMLCanvasElement, scaleMode: "linear" });
+      held = { texture: new Texture({ source }), revision };
+      this.canvases.set(canvas, held);
+    } else if (held.revision !== revision) {
+      held.revision = revision;
+      held.texture.source.update();
+    }
+    return held.texture;
   }
 
   /** A cut frame: its part of the source's texture, made once per variant. */

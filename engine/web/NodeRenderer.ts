@@ -2,6 +2,7 @@ import {
   ColorMatrixFilter,
   Container,
   Graphics,
+  GraphicsContext,
   Sprite as PixiSprite,
   Rectangle,
   type Renderer,
@@ -10,25 +11,45 @@ import {
   Texture,
 } from "pixi.js";
 import type { Component } from "../core/Component";
-import { DESIGN_HEIGHT, type Director } from "../core/Director";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Director } from "../core/Director";
 import type { Node } from "../core/Node";
-import { type RenderData, type ShapeData, isRenderable } from "../core/Render";
+import {
+  type PartLook,
+  type RenderData,
+  type Renderable,
+  type ShapeData,
+  type Versioned,
+  isRenderable,
+} from "../core/Render";
+import { RENDER_ALL, RenderFlag } from "../core/RenderFlags";
 import { Camera } from "../ui/Camera";
 import { FrameTextures } from "./FrameTextures";
 
 type SpriteData = Extract<RenderData, { kind: "sprite" }>;
 type LabelData = Extract<RenderData, { kind: "label" }>;
 type ShapesData = Extract<RenderData, { kind: "shapes" }>;
+type PartsData = Extract<RenderData, { kind: "parts" }>;
 type MaskData = Extract<RenderData, { kind: "mask" }>;
 
 const DEG = Math.PI / 180;
 const FONT_FAMILY = ["Noto Sans CJK SC", "sans-serif"];
 /** Outline drawn round bitmap-font labels that name no outline of their own. */
 const BITMAP_OUTLINE = 0x2a1606;
+/** Frames a mirrored node may stay out of the scene (pooled) before its drawing is dropped. */
+const ORPHAN_FRAMES = 120;
+const SELF = RENDER_ALL & ~RenderFlag.ORDER;
+const DRAWING = RenderFlag.CONTENT | RenderFlag.SIZE | RenderFlag.COLOR;
 
-interface SpriteItem {
-  kind: "sprite";
+interface ItemBase {
   comp: Component;
+  nv: NodeView;
+  /** Drawn again when its version moves. */
+  watch: Versioned | null;
+  watchVersion: number;
+}
+
+interface SpriteItem extends ItemBase {
+  kind: "sprite";
   obj: PixiSprite;
   /** The white silhouette (or additive copy, for images) faded in for flashes. */
   flashObj: PixiSprite | null;
@@ -38,57 +59,111 @@ interface SpriteItem {
   grayFilter: ColorMatrixFilter | null;
 }
 
-interface LabelItem {
+interface LabelItem extends ItemBase {
   kind: "label";
-  comp: Component;
   obj: Text;
-  textKey: string;
   styleKey: string;
+  clip: Graphics | null;
+  clipKey: string;
 }
 
-interface ShapesItem {
+interface ShapesItem extends ItemBase {
   kind: "shapes";
-  comp: Component;
   obj: Graphics;
   last: ShapeData[] | null;
 }
 
-interface MaskItem {
+interface PartsItem extends ItemBase {
+  kind: "parts";
+  obj: Container;
+  parts: Graphics[];
+  whites: (Graphics | null)[];
+  looks: (PartLook | null)[];
+}
+
+interface MaskItem extends ItemBase {
   kind: "mask";
-  comp: Component;
   obj: Graphics;
   key: string;
 }
 
-type Item = SpriteItem | LabelItem | ShapesItem | MaskItem;
+type Item = SpriteItem | LabelItem | ShapesItem | PartsItem | MaskItem;
+
+/** A node's container in one camera's tree; it knows its facet so a parent can tell its children's apart. */
+class NodeContainer extends Container {
+  facet!: Facet;
+}
+
+/** What a node has in one camera's tree: its container and, once it has children there, theirs. */
+interface Facet {
+  nv: NodeView;
+  view: NodeContainer;
+  /** Holds the child nodes' containers, after the node's own drawing; masks clip this. */
+  kids: Container | null;
+}
 
 interface NodeView {
   node: Node;
-  view: Container;
-  /** Holds the child nodes' views, after the node's own drawing; masks clip this. */
-  kids: Container;
   items: Item[];
-  stamp: number;
+  /** The camera (index into the camera roots) that draws the node's own drawing; -1 when none does. */
+  own: number;
+  /** A facet per camera that draws this node or something below it. */
+  facets: (Facet | null)[];
+  /** The clipping of a mask component, applied to the children drawn by the node's own camera. */
+  mask: Graphics | null;
+  /** Some drawing component of the node reports no changes: it is asked every frame. */
+  polled: boolean;
+  /** Frame it was left out of the scene, -1 while in it. */
+  orphanAt: number;
+  /** Destroyed: nothing more to do with it. */
+  dropped: boolean;
+}
+
+interface CameraRoot {
+  cam: Camera | null;
+  /** The camera's depth and culling mask when the roots were built, to notice changes. */
+  depth: number;
+  mask: string[];
+  /** Placed for the camera each frame; holds the scene's container in this camera's tree. */
+  root: Container;
+  /** The camera's background, for every camera but the first (whose colour clears the canvas). */
+  bg: Graphics | null;
 }
 
 /**
- * Mirrors the engine's node tree into PixiJS each frame and draws it once per enabled camera.
- * Each node keeps one Pixi container (made on first sight, dropped the frame its node leaves
- * the scene) holding the drawings of its renderable components, then a container for its
- * children. The engine's y-up world is flipped into Pixi's y-down screen node by node:
- * (x, y) → (x, −y), angle → −angle, scale unchanged (mirrors stay mirrors). Cameras share the
- * one tree: before each camera's pass the drawings of groups it does not see are hidden.
+ * Mirrors the engine's node tree into PixiJS and draws it. The engine's y-up world is flipped
+ * into Pixi's y-down screen node by node: (x, y) → (x, −y), angle → −angle, scale unchanged
+ * (mirrors stay mirrors).
+ *
+ * Only what changed is brought over: node setters and drawing components mark nodes (see
+ * RenderFlags) and the walk goes only into marked subtrees; a frame in which nothing changed
+ * costs nothing to mirror. Labels with the same style share one text style; figures (skeletons)
+ * are parts made once per look and then only moved.
+ *
+ * Cameras are all drawn in one pass. Each camera has its own tree, placed for its view: a node is
+ * drawn by the camera of highest depth whose mask holds its group (the camera its touches go
+ * through), and a node has a container in each camera's tree that draws it or something below it
+ * (a container shared by the world and the interface has two; a sprite one). A mask clips only
+ * what its own camera draws. A drawing whose group no camera draws is not made at all.
+ *
+ * A node taken out of the scene keeps its drawing for a while (a pooled node that comes back
+ * needs no new text); a destroyed node's drawing goes at the end of the frame.
  */
 export class NodeRenderer {
-  /** Scaled to the letterbox fit; holds the camera root. */
+  /** Scaled to the letterbox fit; holds the camera roots. */
   readonly stage = new Container({ label: "stage" });
-  private readonly world = new Container({ label: "world" });
-  private readonly views = new Map<Node, NodeView>();
   private readonly textures: FrameTextures;
-  private stamp = 0;
-  private visited: NodeView[] = [];
   private textResolution = 2;
-  private culled = false;
+  private cams: CameraRoot[] = [];
+  private rootNv: NodeView | null = null;
+  private views = 0;
+  private frameNo = 0;
+  private orphans: NodeView[] = [];
+  private polled = new Set<NodeView>();
+  private watched = new Set<Item>();
+  private labels = new Set<LabelItem>();
+  private styles = new Map<string, TextStyle>();
+  private contexts = new WeakMap<PartLook, GraphicsContext>();
 
   constructor(
     readonly renderer: Renderer,
@@ -96,12 +171,11 @@ export class NodeRenderer {
     opts: { textureResolution?: number } = {},
   ) {
     this.textures = new FrameTextures(opts.textureResolution ?? 2);
-    this.stage.addChild(this.world);
   }
 
   /** Number of nodes mirrored now. */
   get nodeCount(): number {
-    return this.views.size;
+    return this.views;
   }
 
   /**
@@ -113,40 +187,41 @@ export class NodeRenderer {
     const res = Math.max(1, Math.min(4, Math.ceil(scale * devicePixelRatio * 4) / 4));
     if (res === this.textResolution) return;
     this.textResolution = res;
-    for (const nv of this.views.values()) {
-      for (const it of nv.items) if (it.kind === "label") it.obj.resolution = res;
-    }
+    for (const it of this.labels) it.obj.resolution = res;
   }
 
   /** Mirrors the current scene and draws it. */
   render(): void {
     this.sync();
-    const cams = Camera.all();
-    if (cams.length === 0) {
-      this.placeWorld(0, 0, 1);
-      if (this.culled) this.uncull();
-      this.renderer.render({ container: this.stage, clear: true, clearColor: 0x000000 });
-      return;
-    }
-    for (let i = 0; i < cams.length; i++) {
-      const cam = cams[i];
+    this.draw();
+  }
+
+  /** Draws the mirror as the last `sync` left it, every camera in one pass. */
+  draw(): void {
+    for (const c of this.cams) {
+      const cam = c.cam;
+      if (!cam) {
+        placeWorld(c.root, 0, 0, 1);
+        continue;
+      }
       const o = cam.viewOrigin;
-      this.placeWorld(o.x, o.y, cam.zoomRatio || 1);
-      this.cull(cam);
-      const bg = cam.backgroundColor;
-      this.renderer.render({
-        container: this.stage,
-        clear: i === 0 || bg !== null,
-        clearColor: bg ?? 0x000000,
-      });
+      placeWorld(c.root, o.x, o.y, cam.zoomRatio || 1);
+      if (c.bg) {
+        const bg = cam.backgroundColor;
+        c.bg.visible = bg !== null;
+        if (bg !== null) c.bg.tint = bg;
+      }
     }
+    const first = this.cams[0]?.cam;
+    this.renderer.render({ container: this.stage, clear: true, clearColor: first?.backgroundColor ?? 0x000000 });
   }
 
   /** Drops every mirrored node and generated texture. */
   destroy(): void {
-    for (const nv of this.views.values()) this.dropView(nv);
-    this.views.clear();
+    this.dropAll();
     this.textures.destroy();
+    for (const st of this.styles.values()) st.destroy();
+    this.styles.clear();
     this.stage.destroy({ children: true });
   }
 
@@ -154,105 +229,359 @@ export class NodeRenderer {
 
   /** Brings the Pixi tree in line with the scene without drawing. */
   sync(): void {
-    this.stamp++;
-    this.visited.length = 0;
+    this.frameNo++;
+    this.syncCameras();
+    for (const nv of this.polled) nv.node._markRender(RenderFlag.CONTENT);
+    for (const it of this.watched) {
+      if (it.watch && it.watch.version !== it.watchVersion) it.nv.node._markRender(RenderFlag.CONTENT);
+    }
     const scene = this.director.getScene();
-    if (scene) this.syncNode(scene, this.world, 0);
-    const keep = scene ? 1 : 0;
-    if (this.world.children.length > keep) this.world.removeChildren(keep);
-    for (const [node, nv] of this.views) {
-      if (nv.stamp === this.stamp) continue;
-      this.dropView(nv);
-      this.views.delete(node);
+    const old = this.rootNv;
+    if (!scene) {
+      if (old) this.dropTree(old);
+      this.rootNv = null;
+    } else {
+      if (old?.node !== scene) {
+        const nv = (scene._view as NodeView | null) ?? this.makeView(scene);
+        this.rootNv = nv;
+        // views the new scene took over (persistent nodes) move before the old scene's go
+        this.visit(nv, true);
+        if (old) this.dropTree(old);
+      } else if (scene._renderFlags !== 0) {
+        this.visit(old, false);
+      }
+      this.placeRoot();
+    }
+    this.sweepOrphans();
+  }
+
+  /** Builds one root per enabled camera again when the cameras, their depths or masks changed; the mirror is made anew. */
+  private syncCameras(): void {
+    const cams = Camera.all();
+    let same =
+      this.cams.length > 0 &&
+      (cams.length === this.cams.length || (cams.length === 0 && this.cams.length === 1 && !this.cams[0].cam));
+    for (let i = 0; i < cams.length && same; i++) {
+      const c = this.cams[i];
+      same = c.cam === cams[i] && c.depth === cams[i].depth && sameList(c.mask, cams[i].cullingMask);
+    }
+    if (same) return;
+    this.dropAll();
+    for (const c of this.cams) {
+      c.root.destroy();
+      c.bg?.destroy();
+    }
+    this.stage.removeChildren();
+    this.cams = [];
+    const list: (Camera | null)[] = cams.length > 0 ? cams : [null];
+    for (let i = 0; i < list.length; i++) {
+      const cam = list[i];
+      let bg: Graphics | null = null;
+      if (cam && i > 0) {
+        bg = new Graphics().rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT).fill(0xffffff);
+        bg.visible = false;
+        this.stage.addChild(bg);
+      }
+      const root = new Container({ label: cam ? `camera ${cam.node.name}` : "world" });
+      this.stage.addChild(root);
+      this.cams.push({ cam, depth: cam?.depth ?? 0, mask: cam ? cam.cullingMask.slice() : [], root, bg });
     }
   }
 
-  private syncNode(node: Node, parentKids: Container, index: number): void {
-    let nv = this.views.get(node);
-    if (!nv) {
-      const view = new Container();
-      const kids = new Container();
-      view.addChild(kids);
-      nv = { node, view, kids, items: [], stamp: 0 };
-      this.views.set(node, nv);
-    }
-    nv.stamp = this.stamp;
-    if (parentKids.children[index] !== nv.view) parentKids.addChildAt(nv.view, index);
-    const view = nv.view;
-    view.visible = node.active;
-    if (!node.active) {
-      // keep the hidden subtree's objects so a panel shown again need not rebuild its text
-      this.keepSubtree(node);
-      return;
-    }
-    view.position.set(node.x, -node.y);
-    view.scale.set(node.scaleX, node.scaleY);
-    view.rotation = -node.angle * DEG;
-    view.alpha = node.opacity / 255;
-    this.syncItems(nv);
-    this.visited.push(nv);
-    const children = node.children;
-    const kids = nv.kids;
-    for (let i = 0; i < children.length; i++) this.syncNode(children[i], kids, i);
-    if (kids.children.length > children.length) kids.removeChildren(children.length);
+  /** The camera root that draws `group`: the highest depth whose mask holds it; -1 when none does. */
+  private cameraFor(group: string): number {
+    const cams = this.cams;
+    if (cams.length === 1 && !cams[0].cam) return 0;
+    for (let i = cams.length - 1; i >= 0; i--) if (cams[i].mask.includes(group)) return i;
+    return -1;
   }
 
-  private keepSubtree(node: Node): void {
-    for (const ch of node.children) {
-      const nv = this.views.get(ch);
-      if (!nv) continue;
-      nv.stamp = this.stamp;
-      this.keepSubtree(ch);
+  private makeView(node: Node): NodeView {
+    const nv: NodeView = {
+      node,
+      items: [],
+      own: -1,
+      facets: [],
+      mask: null,
+      polled: false,
+      orphanAt: -1,
+      dropped: false,
+    };
+    node._view = nv;
+    node._renderFlags |= RENDER_ALL;
+    this.views++;
+    return nv;
+  }
+
+  /** The node's container in camera `k`'s tree, made (with the node's current placement) when missing. */
+  private facet(nv: NodeView, k: number): Facet {
+    let f = nv.facets[k];
+    if (f) return f;
+    const view = new NodeContainer();
+    f = { nv, view, kids: null };
+    view.facet = f;
+    const n = nv.node;
+    view.position.set(n._x, -n._y);
+    view.scale.set(n._scaleX, n._scaleY);
+    view.rotation = -n._angle * DEG;
+    view.alpha = n._opacity / 255;
+    view.visible = n._active;
+    while (nv.facets.length <= k) nv.facets.push(null);
+    nv.facets[k] = f;
+    return f;
+  }
+
+  private kidsOf(f: Facet, k: number): Container {
+    if (f.kids) return f.kids;
+    f.kids = new Container();
+    f.view.addChild(f.kids);
+    if (f.nv.own === k && f.nv.mask) f.kids.mask = f.nv.mask;
+    return f.kids;
+  }
+
+  /**
+   * Brings one node over: what its flags say changed, then its children (all of them when
+   * `force`, else only the marked ones). An inactive node is hidden and keeps its marks for the
+   * day it is shown again. True when the node got a container in a camera tree it had none in,
+   * which its parent then places.
+   */
+  private visit(nv: NodeView, force: boolean): boolean {
+    const node = nv.node;
+    let f = node._renderFlags;
+    if (force) f |= RENDER_ALL;
+    node._renderFlags = 0;
+    const facets = nv.facets;
+    if (f & RenderFlag.ACTIVE) for (const fc of facets) if (fc) fc.view.visible = node._active;
+    if (!node._active) {
+      node._renderFlags = (f & ~RenderFlag.ACTIVE) | (force ? SELF | RenderFlag.ORDER : 0);
+      return false;
+    }
+    if (f & RenderFlag.TRANSFORM) {
+      const x = node._x;
+      const y = -node._y;
+      const sx = node._scaleX;
+      const sy = node._scaleY;
+      const r = -node._angle * DEG;
+      for (const fc of facets) {
+        if (!fc) continue;
+        const v = fc.view;
+        v.position.set(x, y);
+        v.scale.set(sx, sy);
+        v.rotation = r;
+      }
+    }
+    if (f & RenderFlag.OPACITY) for (const fc of facets) if (fc) fc.view.alpha = node._opacity / 255;
+    const had = countFacets(nv);
+    if (f & (DRAWING | RenderFlag.GROUP)) this.syncItems(nv);
+    if (f & RenderFlag.ORDER) this.reconcile(nv, force);
+    else if (f & RenderFlag.SUBTREE) {
+      const kids = node._kids;
+      let grew = false;
+      for (let i = 0; i < kids.length; i++) {
+        const c = kids[i];
+        if (c === null || c._renderFlags === 0) continue;
+        const cv = c._view as NodeView | null;
+        if (cv && this.visit(cv, false)) grew = true;
+      }
+      if (grew) this.reconcile(nv, false);
+    }
+    return countFacets(nv) > had;
+  }
+
+  /**
+   * Lines the children's containers up with the node's children, camera by camera: those of
+   * children that left go first (so one removal moves nothing else), then each child's is put
+   * in its place.
+   */
+  private reconcile(nv: NodeView, force: boolean): void {
+    const node = nv.node;
+    const list = node._kids;
+    for (const fc of nv.facets) {
+      const kids = fc?.kids;
+      if (!kids) continue;
+      const pk = kids.children;
+      for (let i = pk.length - 1; i >= 0; i--) {
+        const cv = (pk[i] as NodeContainer).facet.nv;
+        if (cv.node.parent === node && !cv.dropped && cv.node._view === cv) continue;
+        kids.removeChildAt(i);
+        this.orphan(cv);
+      }
+    }
+    // next free place in each camera's list (children reconcile their own children meanwhile)
+    const at = new Array<number>(this.cams.length).fill(0);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c === null) continue;
+      let cv = c._view as NodeView | null;
+      const fresh = !cv;
+      if (!cv) cv = this.makeView(c);
+      const moved = cv.orphanAt >= 0;
+      cv.orphanAt = -1;
+      if (fresh || force || moved || c._renderFlags !== 0) this.visit(cv, force);
+      const cf = cv.facets;
+      for (let k = 0; k < cf.length; k++) {
+        const f = cf[k];
+        if (!f) continue;
+        const kids = this.kidsOf(this.facet(nv, k), k);
+        const j = at[k]++;
+        if (kids.children[j] !== f.view) kids.addChildAt(f.view, j);
+      }
     }
   }
 
+  private placeRoot(): void {
+    const nv = this.rootNv;
+    if (!nv) return;
+    for (let k = 0; k < this.cams.length; k++) {
+      const f = nv.facets[k];
+      const root = this.cams[k].root;
+      if (f && root.children[0] !== f.view) root.addChildAt(f.view, 0);
+    }
+  }
+
+  private orphan(nv: NodeView): void {
+    if (nv.orphanAt >= 0) return;
+    nv.orphanAt = this.frameNo;
+    this.orphans.push(nv);
+  }
+
+  /** Drops the drawings of nodes that were destroyed or stayed out of the scene too long. */
+  private sweepOrphans(): void {
+    const list = this.orphans;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const nv = list[i];
+      // taken back into the scene, or gone already
+      if (nv.orphanAt < 0 || nv.dropped) continue;
+      if (!nv.node._valid || this.frameNo - nv.orphanAt > ORPHAN_FRAMES) {
+        this.dropTree(nv);
+        continue;
+      }
+      list[w++] = nv;
+    }
+    list.length = w;
+  }
+
+  private dropAll(): void {
+    if (this.rootNv) this.dropTree(this.rootNv);
+    this.rootNv = null;
+    for (const nv of this.orphans) this.dropTree(nv);
+    this.orphans.length = 0;
+  }
+
+  /** Destroys a node's containers and drawings, and those of the nodes inside them. */
+  private dropTree(nv: NodeView): void {
+    if (nv.dropped) return;
+    nv.dropped = true;
+    for (const fc of nv.facets) {
+      if (!fc) continue;
+      if (fc.kids) for (const child of fc.kids.children.slice()) this.dropTree((child as NodeContainer).facet.nv);
+    }
+    for (const it of nv.items) this.dropItem(it);
+    nv.items.length = 0;
+    nv.mask = null;
+    this.polled.delete(nv);
+    for (const fc of nv.facets) fc?.view.destroy({ children: true });
+    nv.facets.length = 0;
+    if (nv.node._view === nv) nv.node._view = null;
+    nv.orphanAt = -1;
+    this.views--;
+  }
+
+  // ---- drawings ----------------------------------------------------------------------------
+
+  /** Makes or updates the node's drawings in the tree of the camera that draws its group. */
   private syncItems(nv: NodeView): void {
     const node = nv.node;
+    const own = drawsItself(node) ? this.cameraFor(node._group) : -1;
+    if (own < 0) {
+      // nothing of it is drawn: no drawing is kept for it
+      if (nv.items.length > 0) this.dropItems(nv, 0);
+      this.setMask(nv, null);
+      nv.own = -1;
+      this.setPolled(nv, false);
+      return;
+    }
+    const holder = this.facet(nv, own).view;
+    if (nv.own !== own) {
+      // the group went to another camera: the drawings move to that camera's tree
+      for (const it of nv.items) holder.addChildAt(it.obj, itemIndex(holder));
+      nv.own = own;
+      this.setMask(nv, nv.mask);
+    }
     const comps = node.components;
     let n = 0;
-    let mask: MaskItem | null = null;
+    let mask: Graphics | null = null;
+    let polled = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabledInHierarchy || !isRenderable(c)) continue;
+      if ((c as Renderable).renderTracked !== true) polled = true;
       const data = c.getRenderData();
       if (!data) continue;
       let item = nv.items[n];
       if (!item || item.comp !== c || item.kind !== data.kind) {
         this.dropItems(nv, n);
-        item = this.makeItem(c, data);
+        item = this.makeItem(nv, c, data);
         nv.items.push(item);
-        nv.view.addChildAt(item.obj, nv.view.getChildIndex(nv.kids));
-        if (item.kind === "sprite" && item.flashObj)
-          nv.view.addChildAt(item.flashObj, nv.view.getChildIndex(item.obj) + 1);
+        holder.addChildAt(item.obj, itemIndex(holder));
       }
+      const watch = (data as { watch?: Versioned }).watch ?? null;
+      if (watch !== item.watch) {
+        item.watch = watch;
+        if (watch) this.watched.add(item);
+        else this.watched.delete(item);
+      }
+      if (watch) item.watchVersion = watch.version;
       switch (item.kind) {
         case "sprite":
-          this.updateSprite(nv, item, data as SpriteData);
+          this.updateSprite(nv, holder, item, data as SpriteData);
           break;
         case "label":
-          this.updateLabel(item, data as LabelData);
+          this.updateLabel(holder, item, data as LabelData);
           break;
         case "shapes":
-          this.updateShapes(item, data as ShapesData, node.color.toNumber());
+          this.updateShapes(item, data as ShapesData, node._color.toNumber());
+          break;
+        case "parts":
+          this.updateParts(item, data as PartsData, node._color.toNumber());
           break;
         case "mask":
           this.updateMask(item, data as MaskData);
-          mask = item;
+          mask = item.obj;
           break;
       }
       n++;
     }
     if (nv.items.length > n) this.dropItems(nv, n);
-    const m = mask ? mask.obj : null;
-    if (nv.kids.mask !== m) nv.kids.mask = m;
+    this.setMask(nv, mask);
+    this.setPolled(nv, polled);
   }
 
-  private makeItem(comp: Component, data: RenderData): Item {
+  private setMask(nv: NodeView, mask: Graphics | null): void {
+    for (let k = 0; k < nv.facets.length; k++) {
+      const kids = nv.facets[k]?.kids;
+      if (!kids) continue;
+      const want = k === nv.own ? mask : null;
+      if (kids.mask !== want) kids.mask = want;
+    }
+    nv.mask = mask;
+  }
+
+  private setPolled(nv: NodeView, polled: boolean): void {
+    if (polled === nv.polled) return;
+    nv.polled = polled;
+    if (polled) this.polled.add(nv);
+    else this.polled.delete(nv);
+  }
+
+  private makeItem(nv: NodeView, comp: Component, data: RenderData): Item {
+    const base = { comp, nv, watch: null, watchVersion: -1 };
     switch (data.kind) {
       case "sprite":
         return {
+          ...base,
           kind: "sprite",
-          comp,
           obj: new PixiSprite(),
           flashObj: null,
           base: null,
@@ -261,52 +590,57 @@ export class NodeRenderer {
           grayFilter: null,
         };
       case "label": {
-        const obj = new Text({ text: "", style: new TextStyle({ fontFamily: FONT_FAMILY }) });
+        const obj = new Text({ text: "" });
         obj.resolution = this.textResolution;
-        return { kind: "label", comp, obj, textKey: "", styleKey: "" };
+        const it: LabelItem = { ...base, kind: "label", obj, styleKey: "", clip: null, clipKey: "" };
+        this.labels.add(it);
+        return it;
       }
       case "shapes":
-        return { kind: "shapes", comp, obj: new Graphics(), last: null };
+        return { ...base, kind: "shapes", obj: new Graphics(), last: null };
+      case "parts":
+        return { ...base, kind: "parts", obj: new Container(), parts: [], whites: [], looks: [] };
       case "mask":
-        return { kind: "mask", comp, obj: new Graphics(), key: "" };
+        return { ...base, kind: "mask", obj: new Graphics(), key: "" };
     }
   }
 
   private dropItems(nv: NodeView, from: number): void {
     const gone = nv.items.splice(from);
     for (const it of gone) {
-      if (it.kind === "mask" && nv.kids.mask === it.obj) nv.kids.mask = null;
+      if (it.kind === "mask" && nv.mask === it.obj) this.setMask(nv, null);
       this.dropItem(it);
     }
   }
 
   private dropItem(it: Item): void {
+    this.watched.delete(it);
     if (it.kind === "sprite") {
       it.fillTex?.destroy(false);
       it.flashObj?.destroy();
       it.obj.destroy();
     } else if (it.kind === "label") {
-      it.obj.destroy({ texture: true, textureSource: true });
+      this.labels.delete(it);
+      it.clip?.destroy();
+      // the style is shared: only the text and its texture go
+      it.obj.destroy({ texture: true, textureSource: true, style: false });
+    } else if (it.kind === "parts") {
+      // the part drawings are shared by every figure with the same look
+      it.obj.destroy({ children: true, context: false });
     } else {
       it.obj.destroy();
     }
   }
 
-  private dropView(nv: NodeView): void {
-    for (const it of nv.items) this.dropItem(it);
-    nv.items.length = 0;
-    nv.view.destroy();
-  }
-
-  // ---- drawings ----------------------------------------------------------------------------
-
-  private updateSprite(nv: NodeView, it: SpriteItem, d: SpriteData): void {
+  private updateSprite(nv: NodeView, holder: Container, it: SpriteItem, d: SpriteData): void {
     const image = this.textures.isImage(d.frame) || (!!d.frame.url && !d.frame.draw);
     const base = this.textures.get(d.frame, d.gray && !image ? "gray" : "normal");
     const s = it.obj;
     if (!base) {
       s.visible = false;
       if (it.flashObj) it.flashObj.visible = false;
+      // an image still on its way: look again next frame
+      if (d.frame.url) nv.node._markRender(RenderFlag.CONTENT);
       return;
     }
     const fill = d.fillRange === undefined ? 1 : Math.max(0, Math.min(1, d.fillRange));
@@ -330,7 +664,7 @@ export class NodeRenderer {
     const top = -(1 - d.anchorY) * d.height;
     s.position.set(left, top);
     s.setSize(d.width * fill, d.height);
-    s.tint = nv.node.color.toNumber();
+    s.tint = nv.node._color.toNumber();
 
     // images are desaturated by a filter; generated frames are painted gray instead
     const wantFilter = !!d.gray && image;
@@ -345,7 +679,7 @@ export class NodeRenderer {
     if (flash > 0) {
       if (!it.flashObj) {
         it.flashObj = new PixiSprite();
-        nv.view.addChildAt(it.flashObj, nv.view.getChildIndex(s) + 1);
+        holder.addChildAt(it.flashObj, holder.getChildIndex(s) + 1);
       }
       const fo = it.flashObj;
       const white = image ? null : this.textures.get(d.frame, "white");
@@ -360,7 +694,36 @@ export class NodeRenderer {
     }
   }
 
-  private updateLabel(it: LabelItem, d: LabelData): void {
+  /** The style of a label, shared by every label that looks the same. */
+  private styleFor(d: LabelData, key: string): TextStyle {
+    let st = this.styles.get(key);
+    if (st) return st;
+    const outlined = d.bitmapFont !== undefined || d.outlineWidth !== undefined;
+    const size = Math.max(1, d.fontSize);
+    st = new TextStyle({
+      fontFamily: FONT_FAMILY,
+      fontSize: size,
+      lineHeight: Math.max(1, d.lineHeight || size),
+      fill: d.color,
+      align: d.align,
+      whiteSpace: "pre",
+      wordWrap: d.wrap && d.width > 0,
+      wordWrapWidth: Math.max(1, d.width),
+      breakWords: true,
+      fontWeight: d.bold || d.bitmapFont !== undefined ? "bold" : "normal",
+      stroke: outlined
+        ? {
+            color: d.outlineColor ?? BITMAP_OUTLINE,
+            width: d.outlineWidth ?? Math.max(2, Math.round(size / 8)),
+            join: "round",
+          }
+        : { color: 0, width: 0 },
+    });
+    this.styles.set(key, st);
+    return st;
+  }
+
+  private updateLabel(holder: Container, it: LabelItem, d: LabelData): void {
     const t = it.obj;
     const outlined = d.bitmapFont !== undefined || d.outlineWidth !== undefined;
     const styleKey = `${d.fontSize}|${d.lineHeight}|${d.color}|${d.align}|${d.wrap ? d.width : -1}|${d.bold ? 1 : 0}|${
@@ -368,33 +731,32 @@ export class NodeRenderer {
     }|${d.bitmapFont ?? ""}`;
     if (styleKey !== it.styleKey) {
       it.styleKey = styleKey;
-      const size = Math.max(1, d.fontSize);
-      const st = t.style;
-      st.fontFamily = FONT_FAMILY;
-      st.fontSize = size;
-      st.lineHeight = Math.max(1, d.lineHeight || size);
-      st.fill = d.color;
-      st.align = d.align;
-      st.whiteSpace = "pre";
-      st.wordWrap = d.wrap && d.width > 0;
-      st.wordWrapWidth = Math.max(1, d.width);
-      st.breakWords = true;
-      st.fontWeight = d.bold || d.bitmapFont !== undefined ? "bold" : "normal";
-      st.stroke = outlined
-        ? {
-            color: d.outlineColor ?? BITMAP_OUTLINE,
-            width: d.outlineWidth ?? Math.max(2, Math.round(size / 8)),
-            join: "round",
-          }
-        : { color: 0, width: 0 };
+      t.style = this.styleFor(d, styleKey);
     }
-    if (d.text !== it.textKey) {
-      it.textKey = d.text;
-      t.text = d.text;
-    }
+    if (d.text !== t.text) t.text = d.text;
     const ax = d.align === "left" ? 0 : d.align === "right" ? 1 : 0.5;
     t.anchor.set(ax, 0.5);
-    t.position.set(-d.anchorX * d.width + ax * d.width, -(1 - d.anchorY) * d.height + d.height / 2);
+    const left = -d.anchorX * d.width;
+    const top = -(1 - d.anchorY) * d.height;
+    t.position.set(left + ax * d.width, top + d.height / 2);
+    if (d.clip) {
+      const key = `${left}|${top}|${d.width}|${d.height}`;
+      if (!it.clip) {
+        it.clip = new Graphics();
+        holder.addChildAt(it.clip, holder.getChildIndex(t));
+        t.mask = it.clip;
+      }
+      if (key !== it.clipKey) {
+        it.clipKey = key;
+        it.clip.clear();
+        it.clip.rect(left, top, Math.max(0, d.width), Math.max(0, d.height)).fill(0xffffff);
+      }
+    } else if (it.clip) {
+      t.mask = null;
+      it.clip.destroy();
+      it.clip = null;
+      it.clipKey = "";
+    }
   }
 
   private updateShapes(it: ShapesItem, d: ShapesData, tint: number): void {
@@ -406,6 +768,72 @@ export class NodeRenderer {
     for (const s of d.shapes) drawShape(g, s);
   }
 
+  /** The drawing of a look, made once and shared by every part showing it. */
+  private contextOf(look: PartLook): GraphicsContext {
+    let ctx = this.contexts.get(look);
+    if (!ctx) {
+      ctx = new GraphicsContext();
+      for (const s of look.shapes) drawShape(ctx, s);
+      this.contexts.set(look, ctx);
+    }
+    return ctx;
+  }
+
+  private updateParts(it: PartsItem, d: PartsData, tint: number): void {
+    const holder = it.obj;
+    holder.tint = tint;
+    const parts = d.parts;
+    if (parts.length !== it.parts.length) {
+      for (const c of holder.removeChildren()) c.destroy({ context: false });
+      it.parts = [];
+      it.whites = [];
+      it.looks = [];
+      for (let i = 0; i < parts.length; i++) {
+        const g = new Graphics();
+        g.visible = false;
+        holder.addChild(g);
+        it.parts.push(g);
+        it.whites.push(null);
+        it.looks.push(null);
+      }
+    }
+    const flash = d.flash;
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i];
+      const g = it.parts[i];
+      const look = p.look;
+      if (look !== it.looks[i]) {
+        it.looks[i] = look;
+        if (look) g.context = this.contextOf(look);
+        g.visible = look !== null;
+        const w = it.whites[i];
+        if (w && look?.white) w.context = this.contextOf(look.white);
+      }
+      if (!look) {
+        const w = it.whites[i];
+        if (w) w.visible = false;
+        continue;
+      }
+      const x = p.x;
+      const y = -p.y;
+      const r = -p.rotation * DEG;
+      g.position.set(x, y);
+      g.rotation = r;
+      let w = it.whites[i];
+      if (flash > 0 && look.white) {
+        if (!w) {
+          w = new Graphics(this.contextOf(look.white));
+          holder.addChildAt(w, holder.getChildIndex(g) + 1);
+          it.whites[i] = w;
+        }
+        w.visible = true;
+        w.alpha = flash;
+        w.position.set(x, y);
+        w.rotation = r;
+      } else if (w) w.visible = false;
+    }
+  }
+
   private updateMask(it: MaskItem, d: MaskData): void {
     const key = `${d.width}|${d.height}|${d.anchorX}|${d.anchorY}`;
     if (key === it.key) return;
@@ -414,34 +842,41 @@ export class NodeRenderer {
     it.obj.rect(-d.anchorX * d.width, -(1 - d.anchorY) * d.height, Math.max(0, d.width), Math.max(0, d.height));
     it.obj.fill(0xffffff);
   }
-
-  // ---- cameras -----------------------------------------------------------------------------
-
-  /** Puts the world under a camera whose view starts at world (ox, oy) with zoom `z`. */
-  private placeWorld(ox: number, oy: number, z: number): void {
-    this.world.scale.set(z);
-    this.world.position.set(-ox * z, DESIGN_HEIGHT + oy * z);
-  }
-
-  private cull(cam: Camera): void {
-    this.culled = true;
-    for (const nv of this.visited) {
-      const seen = cam.seesGroup(nv.node.group);
-      for (const it of nv.items) setSeen(it, seen);
-    }
-  }
-
-  private uncull(): void {
-    this.culled = false;
-    for (const nv of this.visited) for (const it of nv.items) setSeen(it, true);
-  }
 }
 
-/** Shows or hides a node's drawing for a camera pass (masks keep clipping either way). */
-function setSeen(it: Item, seen: boolean): void {
-  if (it.kind === "mask") return;
-  it.obj.renderable = seen;
-  if (it.kind === "sprite" && it.flashObj) it.flashObj.renderable = seen;
+/** Puts a camera root under a camera whose view starts at world (ox, oy) with zoom `z`. */
+function placeWorld(root: Container, ox: number, oy: number, z: number): void {
+  root.scale.set(z);
+  root.position.set(-ox * z, DESIGN_HEIGHT + oy * z);
+}
+
+/** Whether a node has a drawing component of its own switched on: then its group decides its camera. */
+function drawsItself(node: Node): boolean {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c._enabled && !c._destroyed && isRenderable(c)) return true;
+  }
+  return false;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Facets a node has. */
+function countFacets(nv: NodeView): number {
+  let n = 0;
+  for (const f of nv.facets) if (f) n++;
+  return n;
+}
+
+/** Where a node's next drawing goes in its container: after the others, before the children. */
+function itemIndex(holder: Container): number {
+  const kids = (holder as NodeContainer).facet?.kids;
+  return kids && kids.parent === holder ? holder.getChildIndex(kids) : holder.children.length;
 }
 
 function copyShape(s: ShapeData): ShapeData {
@@ -467,8 +902,8 @@ export function shapesEqual(a: readonly ShapeData[], b: readonly ShapeData[]): b
   return true;
 }
 
-/** Draws one shape of node space (y up) into a Pixi graphics (y down). */
-function drawShape(g: Graphics, s: ShapeData): void {
+/** Draws one shape of node space (y up) into a Pixi graphics or graphics context (y down). */
+function drawShape(g: Graphics | GraphicsContext, s: ShapeData): void {
   const rotated = !!s.angle;
   if (rotated) {
     // turn about (x, y); on screen a counter-clockwise angle is a negative rotation

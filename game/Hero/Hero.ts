@@ -669,21 +669,32 @@ export class Hero extends Component {
     return cam.worldToScreen(this.node.getWorldPosition()).x;
   }
 
-  /** The section's walls: the left bound, and the right end held or passed into the next section. */
-  private keepInBounds(): void {
+  /**
+   * Where the hero may stand in the section it fights in (in its x): the left bound, and the
+   * right end that an uncleared section holds. Monsters keep inside it too, so every one of them
+   * stays within the hero's reach.
+   */
+  sectionBounds(): { min: number; max: number } {
     const g = Global.getInstance();
     const h = (this.NodeWidth * Math.abs(this.node.scaleX)) / 2;
     const split = g.MapSplitWidth;
     const section = g.MapLevelIndex;
-    this.clampAbove(h + this.leftDistance);
-    if (section === 1) this.clampAbove(split - 0.75 * DESIGN_WIDTH + h);
-    if (section === 2) this.clampBelow(split - h);
-    if (section === 0 || section === 1) {
-      const end = split * (section + 1) - h;
-      if (g.deltaX > end) {
-        if (g.levelNext) Game.instance?.createNext();
-        else this.clampBelow(end);
-      }
+    let min = h + this.leftDistance;
+    if (section === 1) min = Math.max(min, split - 0.75 * DESIGN_WIDTH + h);
+    const max = section === 2 ? split - h : split * (section + 1) - h;
+    return { min, max };
+  }
+
+  /** The section's walls: the left bound, and the right end held or passed into the next section. */
+  private keepInBounds(): void {
+    const g = Global.getInstance();
+    const section = g.MapLevelIndex;
+    const { min, max } = this.sectionBounds();
+    this.clampAbove(min);
+    if (section === 2) this.clampBelow(max);
+    if ((section === 0 || section === 1) && g.deltaX > max) {
+      if (g.levelNext) Game.instance?.createNext();
+      else this.clampBelow(max);
     }
   }
 

@@ -147,6 +147,8 @@ export class Monster extends Component {
   material: Material | null = null;
 
   private found = false;
+  /** The hero's section bounds in this monster's x as its last AI tick saw them; null before it. */
+  private bounds: { min: number; max: number } | null = null;
 
   // ---- taking into use --------------------------------------------------------------------
 
@@ -200,6 +202,7 @@ export class Monster extends Component {
 
     this.attackSpaceCount = 0;
     this.AiActive = false;
+    this.bounds = null;
     this.standTime = 0;
     this.count = 0;
     this.move = 0;
@@ -277,7 +280,7 @@ export class Monster extends Component {
       }
     }
     if (fsm.is(MonsterState.state_move) || fsm.is(MonsterState.state_bossmagic)) {
-      this.node.x += this.move * this.speed * dt;
+      this.node.x = this.stepInSection(this.move * this.speed * dt);
     }
     // a dive, once begun, goes down to its end even while the AI stops the eagle's walk
     if (this.down) {
@@ -300,7 +303,7 @@ export class Monster extends Component {
     if (!this.isBoss && distance < this.eyeRange) this.AiActive = true;
     if (!this.AiActive) return;
     this.faceHero(hero.x);
-    if (!this.isInScreen() || distance > this.attackRange) {
+    if (this.outsideSection() || !this.isInScreen() || distance > this.attackRange) {
       this.walk(true);
       return;
     }
@@ -339,7 +342,7 @@ export class Monster extends Component {
     if (distance < this.eyeRange) this.AiActive = true;
     if (!this.AiActive) return;
     this.faceHero(hero.x);
-    if (!this.isInScreen() || distance > this.attackRange * (0.6 + 0.4 * random())) {
+    if (this.outsideSection() || !this.isInScreen() || distance > this.attackRange * (0.6 + 0.4 * random())) {
       this.walk(true);
       return;
     }
@@ -596,6 +599,38 @@ export class Monster extends Component {
   getPosInScreenCustom(): void {}
 
   // ---- helpers ----------------------------------------------------------------------------
+
+  /**
+   * The hero's section bounds in this monster's x, or null while there is no hero. A monster
+   * standing outside them could not be reached by a hero who strikes in melee, and the section
+   * would never clear: so it walks in before it stops to fight, and never walks out.
+   */
+  private sectionBounds(): { min: number; max: number } | null {
+    const hero = Hero.instance;
+    const p = this.heroPosition();
+    if (!hero || !p) return null;
+    const b = hero.sectionBounds();
+    const shift = p.x - hero.node.x;
+    return { min: b.min + shift, max: b.max + shift };
+  }
+
+  /** Whether the monster stands where the hero cannot come; the bounds are kept for the walk until the next tick. */
+  private outsideSection(): boolean {
+    const b = this.sectionBounds();
+    this.bounds = b;
+    return !!b && (this.node.x < b.min || this.node.x > b.max);
+  }
+
+  /** The x after walking `dx`: never out of the hero's section, nor further out when already outside. */
+  private stepInSection(dx: number): number {
+    const x = this.node.x;
+    const to = x + dx;
+    const b = this.bounds;
+    if (!b) return to;
+    if (dx < 0 && to < b.min) return Math.min(x, b.min);
+    if (dx > 0 && to > b.max) return Math.max(x, b.max);
+    return to;
+  }
 
   /** Moves 60 px away from the hero. */
   private away(): void {

@@ -49,9 +49,15 @@ export class MonsterMgr {
     return node;
   }
 
-  /** A boss card from the pool, under the event layer. */
+  /**
+   * The boss card under the event layer: the one already there (it stays, hidden, after its
+   * showing until the next level start), else one from the pool. A second boss in a level thus
+   * shows the same card again instead of leaving a second one behind.
+   */
   getBossShow(): Node | null {
-    return PoolManager.ins.getNode(BOSS_SHOW, this.layer());
+    const layer = this.layer();
+    const shown = layer?.children.find((c) => c.name === BOSS_SHOW && c.isValid) ?? null;
+    return shown ?? PoolManager.ins.getNode(BOSS_SHOW, layer);
   }
 
   /** Every child of the event layer leaves the battle, from the last to the first. */

@@ -460,4 +460,48 @@ export function fillText(text: string, name: string, value: number | string): st
   return text.replace(`\${${name}}`, () => String(value));
 }
 
+// ---------------------------------------------------------------------------------------------
+// Reward cards (star chests, the encounter and the lottery)
+
+/**
+ * The attribute lines of a row: each attribute it has, in `baseArrs` order, as its display name,
+ * "+" and the value as the row writes it (no unit); a line break after every second entry and
+ * two blanks after the others.
+ */
+export function getAttLines(row: ItemRow | null | undefined): string {
+  if (!row) return "";
+  let text = "";
+  let n = 0;
+  baseArrs.forEach((key, i) => {
+    const value = row[key];
+    if (typeof value !== "string" || value.trim() === "") return;
+    n++;
+    text += textArrs[i] + "+" + value + (n % 2 === 0 ? "\n" : "  ");
+  });
+  return text;
+}
+
+/** What a reward card shows for a pick (`RewardPick` kind and amount or id). */
+export interface RewardCardText {
+  name: string;
+  hint: string;
+  detail: string;
+}
+
+const REWARD_HINTS = ["可获得宝石", "可获得金币", "可获得军粮", "可获得装备", "可与装备融合", "永久提升属性"] as const;
+const AMOUNT_NAMES = ["宝石", "金币", "军粮"] as const;
+
+/** The texts of a reward card by kind 0..5; null for a kind outside the six. */
+export function getRewardCardText(kind: number, id: number): RewardCardText | null {
+  const hint = REWARD_HINTS[kind];
+  if (hint === undefined) return null;
+  if (kind < 3) {
+    const name = AMOUNT_NAMES[kind];
+    return { name, hint, detail: name + " x " + id };
+  }
+  const row = getDataById(id);
+  const name = row?.name ?? "";
+  return { name: kind === 4 ? name + "·武魂" : name, hint, detail: getAttLines(row) };
+}
+
 export * from "./ConfigFeature";

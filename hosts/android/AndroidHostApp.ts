@@ -5,6 +5,7 @@
  * calling the game's published `HostCaller` with the request's name and a JSON verdict, on the
  * frame loop like every host callback.
  */
+import { globalEvents } from "../../engine/core/GlobalEvents";
 import { scheduler } from "../../engine/core/Scheduler";
 import { getGlobal } from "../../engine/net/Globals";
 import { type NativeClass, registerNativeClass, unregisterNativeClass } from "../../engine/net/NativeBridge";
@@ -29,7 +30,13 @@ export interface AndroidHostView {
   hideNative(): void;
   toast(text: string): void;
   openPage(page: HostPage): void;
+  /** A full-screen interstitial; it has no close of its own, the game's close button asks the host to hide it. */
+  showInterstitial(): void;
+  hideInterstitial(): void;
 }
+
+/** What the host raises on the game's event bus once its interstitial shows. */
+export const INTERSTITIAL_SHOWN_EVENT = "AndroidHide";
 
 export class AndroidHostApp {
   /** The host's ad switch. */
@@ -62,7 +69,11 @@ export class AndroidHostApp {
       moreGame: (_arg: string) => this.view.openPage("moreGame"),
       showPrivacy: (_arg: string) => this.view.openPage("privacy"),
       moreWonderfulAllowed: () => this.moreGamesAllowed,
-      showToast: (text: string) => this.view.toast(text),
+      showToast: (text?: string) => this.view.toast(String(text ?? "")),
+      showInterstitial: () => this.popInterstitial(),
+      hideInterstitial: () => this.view.hideInterstitial(),
+      showNative: () => this.view.showNative(false),
+      showAd: (_id: number) => {},
     };
   }
 
@@ -85,6 +96,15 @@ export class AndroidHostApp {
   uninstall(): void {
     unregisterNativeClass(APP_ACTIVITY);
     unregisterNativeClass(ANALYTICS_MANAGER);
+  }
+
+  /**
+   * Shows the host's interstitial, as the host app does on its own between screens, and on the
+   * next frame tells the game on its event bus, so the game's close button appears over it.
+   */
+  popInterstitial(): void {
+    this.view.showInterstitial();
+    scheduler().scheduleOnce(() => globalEvents().emit(INTERSTITIAL_SHOWN_EVENT), 0);
   }
 
   /** Hands a verdict to the game on the next frame, as a real host posts to the script thread. */

@@ -2,7 +2,7 @@
  * The Android host in the browser: its ads and pages as DOM overlays above the game canvas.
  * Element ids are stable for browser tests: #host-video, #host-video-countdown,
  * #host-video-close, #host-banner, #host-native, #host-native-close, #host-page,
- * #host-page-close, .host-toast. The video countdown runs on the engine's scheduler, so it
+ * #host-page-close, #host-interstitial, .host-toast. The video countdown runs on the engine's scheduler, so it
  * follows game time like everything else.
  */
 import { scheduler } from "../../engine/core/Scheduler";
@@ -137,6 +137,38 @@ export class DomAndroidView implements AndroidHostView {
 
   hideNative(): void {
     this.doc.getElementById("host-native")?.remove();
+  }
+
+  /** The interstitial leaves the top-right corner free: the game's own close button sits there. */
+  showInterstitial(): void {
+    if (this.doc.getElementById("host-interstitial")) return;
+    const el = this.box("host-interstitial", {
+      left: "50%",
+      top: "50%",
+      transform: "translate(-50%, -50%)",
+      width: "56%",
+      height: "62%",
+      background: "#1f6fd1",
+      color: "#fff",
+      border: "4px solid #0b3a75",
+      borderRadius: "12px",
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: "12px",
+      fontSize: "34px",
+    });
+    const title = this.doc.createElement("div");
+    title.textContent = "插屏广告";
+    const line = this.doc.createElement("div");
+    line.textContent = "精彩推荐";
+    line.style.fontSize = "22px";
+    el.append(title, line);
+  }
+
+  hideInterstitial(): void {
+    this.doc.getElementById("host-interstitial")?.remove();
   }
 
   toast(text: string): void {

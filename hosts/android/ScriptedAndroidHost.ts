@@ -23,6 +23,7 @@ export class ScriptedAndroidView implements AndroidHostView {
   videosShown = 0;
   bannerShown = false;
   nativeShown = false;
+  interstitialShown = false;
   readonly toasts: string[] = [];
   readonly pages: HostPage[] = [];
   /** Every call, in order, for tests that check the sequence. */
@@ -81,6 +82,16 @@ export class ScriptedAndroidView implements AndroidHostView {
   toast(text: string): void {
     this.toasts.push(text);
     this.calls.push(`toast:${text}`);
+  }
+
+  showInterstitial(): void {
+    this.interstitialShown = true;
+    this.calls.push("interstitial:show");
+  }
+
+  hideInterstitial(): void {
+    this.interstitialShown = false;
+    this.calls.push("interstitial:hide");
   }
 
   openPage(page: HostPage): void {

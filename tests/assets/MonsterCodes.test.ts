@@ -6,6 +6,7 @@ import { SkeletonData, type SkeletonTable } from "../../engine/anim/SkeletonData
 import type { BundleManifest } from "../../engine/assets/Manifest";
 import { Prefab } from "../../engine/assets/Prefab";
 import { BULLET } from "../../game/Monster/BulletMgr";
+import { levelBundles } from "../../game/DataMgr";
 import { BossShow } from "../../game/Monster/BossShow";
 import { AREA_EVENT, ATTACK_EVENTS, type GenericAnim, monsterAnimFor, ROCK_EVENT } from "../../game/Monster/MonsterFSM";
 import {
@@ -30,11 +31,9 @@ interface Assets {
   cardArt: readonly unknown[];
 }
 
-/** The bundles a player has loaded on level n: 3 once level 5 has a star, 4 once level 9 has. */
+/** The bundles open on level n when the saved stars open none: the first two and what the level itself needs. */
 function bundlesOpenOn(level: number): number[] {
-  const d = Math.floor((level - 1) / 40);
-  const inD = level - 40 * d;
-  return [0, 1, ...(d > 0 || inD >= 6 ? [3] : []), ...(d > 0 || inD >= 10 ? [4] : [])];
+  return [0, 1, ...levelBundles(level)];
 }
 
 /** What the battle would find missing for one monster code on one level; empty when all is there. */

@@ -1,34 +1,26 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import {
-  type E2EContext,
-  check,
-  dismissMissingScreens,
-  freshStorage,
-  pagePoint,
-  screenshot,
-  waitForFrames,
-} from "../../tools/e2e/E2E";
+import { type E2EContext, check, freshStorage, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 const PANEL = "Canvas/UiMain/menu/UiMenu/UiBase";
 
-/**
- * Opens the panel as the menu's development button does: "UiBase" from the pool under "UiMenu",
- * then the tab. The menu is another screen's work; until it is in the bundles, a bare "UiMenu"
- * node stands where it goes.
- */
-const OPEN_PANEL = `(() => {
-  const z = window.__zembrola;
-  const layer = z.director.find("Canvas/UiMain/menu");
-  let menu = layer.getChildByName("UiMenu");
-  if (!menu) { menu = new layer.constructor("UiMenu"); layer.addChild(menu); }
-  const node = z.pool().getNode("UiBase", menu);
-  node.active = true;
-  node.components.find((c) => typeof c.onListSelect === "function").onListSelect(0);
-  return node.path;
-})()`;
+/** The menu's equipment tab button, which opens the panel from the pool under the menu. */
+const EQUIP_TAB = "Canvas/UiMain/menu/UiMenu/Menu/Bottom/Tab0";
+
+/** Waits for the menu, then opens the panel by a real tap on its equipment tab. */
+async function openPanel(page: Page): Promise<void> {
+  await page.waitForFunction((at) => !!window.__zembrola?.director.find(at)?.activeInHierarchy, EQUIP_TAB, {
+    timeout: 15000,
+  });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
+  const p = await pagePoint(page, EQUIP_TAB);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForFunction((at) => !!window.__zembrola?.director.find(at)?.activeInHierarchy, PANEL, {
+    timeout: 3000,
+  });
+}
 
 async function shot(page: Page, name: string) {
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
@@ -77,9 +69,7 @@ export async function developmentPanelTabs({ page, baseUrl }: E2EContext): Promi
     null,
     { timeout: 15000 },
   );
-  await dismissMissingScreens(page);
-  const path = await page.evaluate(OPEN_PANEL);
-  check(path === PANEL, `the panel opened at ${path}`);
+  await openPanel(page);
   const click = async (at: string) => {
     const p = await pagePoint(page, at);
     await page.mouse.click(p.x, p.y);
@@ -120,8 +110,7 @@ export async function itemDialogUpgradeShowsGain({ page, baseUrl }: E2EContext):
   });
   await page.goto(`${baseUrl}/?scene=main`);
   await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMain/menu"), null, { timeout: 15000 });
-  await dismissMissingScreens(page);
-  await page.evaluate(OPEN_PANEL);
+  await openPanel(page);
   for (const at of [`${PANEL}/UiEquip/UiEquip/Left/Weapon`, `${PANEL}/UiEquip/UiEquip/Dialog/up`]) {
     const p = await pagePoint(page, at);
     await page.mouse.click(p.x, p.y);

@@ -2,7 +2,7 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { check, dismissMissingScreens, type E2EContext, pagePoint } from "../../tools/e2e/E2E";
+import { check, waitForFirstScreen, type E2EContext, pagePoint } from "../../tools/e2e/E2E";
 import { type Picture, countColor, decodePng } from "../../tools/e2e/Png";
 
 const BATTLE = "Canvas/UiMain/game/UiGame";
@@ -53,7 +53,7 @@ async function openLevel(page: Page, baseUrl: string, hero: number): Promise<voi
   await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMain")?.activeInHierarchy, null, {
     timeout: 15000,
   });
-  await dismissMissingScreens(page);
+  await waitForFirstScreen(page);
   await page.evaluate(() => {
     const shell = window.__zembrola!.director.find("Canvas/UiMain")!;
     const main = shell.components.find((c) => "onBtnLevel" in c) as unknown as { onBtnLevel(n: number): void };
@@ -157,11 +157,11 @@ export async function heroDiesAndRevives({ page, baseUrl }: E2EContext): Promise
 /** Each hero fires its first skill among the first wave's soldiers and shows as itself. */
 async function heroFights(page: Page, baseUrl: string, note: (t: string) => void, hero: number): Promise<void> {
   await openLevel(page, baseUrl, hero);
-  // the first wave walks in; the hero's first skill goes off among the soldiers
+  // the first wave walks in about 6 s of game time after the start, which a loaded machine draws slowly
   await page.waitForFunction(
     (path) => (window.__zembrola!.director.find(path)?.children.length ?? 0) >= 3,
     `${BATTLE}/GameEvent`,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   await page.waitForTimeout(800);
   const skill = await pagePoint(page, `${BATTLE}/UI/Ctrl/skill0`);
@@ -195,6 +195,14 @@ async function heroFights(page: Page, baseUrl: string, note: (t: string) => void
   check(own > 400, `hero ${hero}'s own colour on only ${own} pixels`);
 }
 
-export const zhaoYunFights = ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 0);
-export const diaoChanFights = ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 1);
-export const daQiaoFights = ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 2);
+export const zhaoYunFights = Object.assign(
+  ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 0),
+  { timeoutMs: 60000 },
+);
+export const diaoChanFights = Object.assign(
+  ({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 1),
+  { timeoutMs: 60000 },
+);
+export const daQiaoFights = Object.assign(({ page, baseUrl, note }: E2EContext) => heroFights(page, baseUrl, note, 2), {
+  timeoutMs: 60000,
+});

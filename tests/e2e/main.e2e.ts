@@ -1,12 +1,5 @@
 import type { Page } from "playwright-core";
-import {
-  type E2EContext,
-  check,
-  dismissMissingScreens,
-  freshStorage,
-  screenshot,
-  waitForFrames,
-} from "../../tools/e2e/E2E";
+import { type E2EContext, check, freshStorage, screenshot, waitForFrames } from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 /** Colour of the menu background and of hero 0's armour plates, as the bundles draw them. */
@@ -58,12 +51,16 @@ export async function mainScreenAfterLoading({ page, baseUrl, note }: E2EContext
     (await page.evaluate(() => window.__zembrola!.director.find("Canvas/Load"))) === null,
     "loading screen still there",
   );
-  await dismissMissingScreens(page);
-  // the hero choice would put hero 0 on the stand; without it the test fills the stand the same way
-  await page.evaluate(`(() => {
-    const shell = window.__zembrola.director.find("Canvas/UiMain");
-    shell.components.find((c) => "loadHeroSp" in c).loadHeroSp(0);
-  })()`);
+  // the hero choice opens with hero 0 on the stand; the shell tells of no missing screen
+  await page.waitForFunction(
+    () => !!window.__zembrola?.director.find("Canvas/UiMain/menu/UiSelect")?.activeInHierarchy,
+    null,
+    { timeout: 5000 },
+  );
+  check(
+    (await page.evaluate(() => window.__zembrola!.director.find("Canvas/UiMessage"))) === null,
+    "the shell showed a notice",
+  );
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 20);
   const pic = await screenshot(page);
   // the renderer shades generated frames top to bottom, so the background is matched loosely
@@ -86,8 +83,16 @@ export async function returningPlayerBarFills({ page, baseUrl, note }: E2EContex
   const { barMax, shellMs } = await watchLoad(page);
   note(`returning player: main screen after ${Math.round(shellMs)} ms`);
   check(barMax === 1, `the bar reached ${barMax}, not full`);
-  await dismissMissingScreens(page);
+  await page.waitForFunction(
+    () => !!window.__zembrola?.director.find("Canvas/UiMain/menu/UiMenu/Menu")?.activeInHierarchy,
+    null,
+    { timeout: 5000 },
+  );
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 5);
+  check(
+    (await page.evaluate(() => window.__zembrola!.director.find("Canvas/UiMessage"))) === null,
+    "the shell showed a notice",
+  );
   const pic = await screenshot(page);
   check(countColor(pic, MENU_BG, 40) > 300000, "menu background missing");
 }

@@ -2,7 +2,7 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { check, dismissMissingScreens, type E2EContext } from "../../tools/e2e/E2E";
+import { check, waitForFirstScreen, type E2EContext } from "../../tools/e2e/E2E";
 import { countColor, decodePng } from "../../tools/e2e/Png";
 
 const BATTLE = "Canvas/UiMain/game/UiGame";
@@ -69,7 +69,7 @@ export async function monstersReadAsTheirKinds({ page, baseUrl, note }: E2EConte
   await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMain")?.activeInHierarchy, null, {
     timeout: 15000,
   });
-  await dismissMissingScreens(page);
+  await waitForFirstScreen(page);
   await page.evaluate((p) => {
     const n = window.__zembrola!.director.find(p);
     const main = n?.components.find((c) => "onBtnLevel" in c) as unknown as { onBtnLevel(l: number): void };

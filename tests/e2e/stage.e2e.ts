@@ -2,7 +2,7 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { check, dismissMissingScreens, type E2EContext, labelText } from "../../tools/e2e/E2E";
+import { check, waitForFirstScreen, type E2EContext, labelText } from "../../tools/e2e/E2E";
 import { countColor, decodePng } from "../../tools/e2e/Png";
 
 /** The dialogue's dimmer darkens the battle behind it by this factor. */
@@ -48,7 +48,7 @@ export async function battleWithPetLootAndDialogue({ page, baseUrl, note }: E2EC
   });
   await page.goto(`${baseUrl}/?scene=main`);
   await shown(page, "Canvas/UiMain");
-  await dismissMissingScreens(page);
+  await waitForFirstScreen(page);
   await call(page, "Canvas/UiMain", "onBtnLevel", 1);
   await shown(page, DIRECTOR);
   // the first opening line, tapped on as a player would, right of the stick's area

@@ -39,6 +39,8 @@ export interface LaunchOptions {
   profile?: HeroGlobalRecord;
   /** Further saved records, such as "MapData". */
   stored?: [string, string][];
+  /** A first run: no hero chosen yet, so the shell opens the hero choice rather than the menu. */
+  firstRun?: boolean;
 }
 
 /** The saved stars of a player who cleared every level before `level` of the first difficulty with one star. */
@@ -54,6 +56,7 @@ export async function startToShell(opts: LaunchOptions = {}): Promise<ProductSta
   const stored: [string, string][] = [
     ["IsAgreePrivacy", "true"],
     ["HeroGlobal", JSON.stringify({ ...PROFILE, ...opts.profile })],
+    ...(opts.firstRun ? [] : ([["FirstSelect", "true"]] as [string, string][])),
     ...(opts.stored ?? []),
   ];
   const s = startProduct({ seed: opts.seed ?? 5, stored });

@@ -15,7 +15,7 @@ import { MonsterMgr } from "../../game/Monster/MonsterMgr";
 import { Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
-import { type BattleStart, closeNotice, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
+import { type BattleStart, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
 import { tapNode } from "../helpers/Startup";
 
 const SCREEN = "Canvas/UiMain/game/UiGame";
@@ -83,7 +83,8 @@ describe("a level from the main screen's launch to its result", () => {
     expect(stars).toBeGreaterThanOrEqual(1);
     expect(hg.Life).toBe(41);
     expect(hg.Exp).toBe(getLevelExp(1));
-    expect(hg.Coins).toBe(300 + getLevelCoins(1));
+    // the player took the encounter's first card: level 1's 150 coins
+    expect(hg.Coins).toBe(300 + getLevelCoins(1) + 150);
     expect(hg.Unlock).toBe(2);
     expect(hg.MonsterKillCount).toBe(6);
     expect(hg.OrnamentArrs).toContain(401010000);
@@ -239,26 +240,17 @@ describe("death and revive", () => {
     await heroUp(b);
     kill();
     await waitFor(b, "the revive panel", () => !!b.game.reviveNode?.active, 5);
-    // today's facade has no video to show: the player is not left without the panel
+    // the facade asks the host: a video closed early shows the panel again
     expect(AdMgr.instance).not.toBeNull();
-    tap(b, "UI/Revive/box/ok");
-    expect([b.game.reviveNode?.active, g.inGame]).toEqual([true, false]);
-    closeNotice(b);
-
-    let answer: { fail?: () => void } = {};
-    const facade = Object.assign(Object.create(AdMgr.prototype) as AdMgr, {
-      showRewardAd: (_id: number, fail?: () => void) => {
-        answer = { fail };
-      },
-    });
-    AdMgr.instance = facade;
+    b.view.script.push("earlyClose");
     tap(b, "UI/Revive/box/ok");
     expect([b.game.reviveNode?.active, g.inGame]).toEqual([false, false]);
-    answer.fail?.();
-    expect(b.game.reviveNode?.active).toBe(true);
+    b.h.tick(3);
+    expect([b.game.reviveNode?.active, g.inGame]).toEqual([true, false]);
+    // watched to the end: the reward table's grant of video 102 revives
+    b.view.script.push("success");
     tap(b, "UI/Revive/box/ok");
-    // the reward table's grant of video 102
-    Game.instance?.onRevive();
+    b.h.tick(3);
     expect([b.game.reviveNode?.active, g.inGame]).toEqual([false, true]);
     // a late second grant revives nothing more
     const life = g.HP;

@@ -8,7 +8,7 @@ import { GameEnd } from "../../game/GameEnd";
 import { Hero } from "../../game/Hero/Hero";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
-import { Exp } from "../../game/nativets/Config";
+import { BgName, Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
 import { ResMgr } from "../../game/Pool/ResMgr";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
@@ -37,7 +37,7 @@ function shownResult(game: Game): GameEnd | null {
 
 /** Level 1 won by the player, its result panel open. */
 async function wonLevel1(profile = {}): Promise<BattleStart & { end: GameEnd }> {
-  const b = await launchBattle(1, { profile });
+  const b = await launchBattle(1, { profile, firstRun: true });
   expect(playLevel().win).toBe(true);
   return { ...b, end: shownResult(b.game) as GameEnd };
 }
@@ -145,6 +145,18 @@ describe("the result panel", () => {
     expect(nodeAt(`${END}/box/Base/exp`).getComponent(Label)?.string).toBe(`${Exp[119] + 18}/MAX`);
   });
 
+  it("stores the stars, the loot and the curves of the level's own difficulty, whatever difficulty the profile opened", async () => {
+    // an open level of the second difficulty leaves the run-time difficulty at 1 until a map page sets it
+    const b = await launchBattle(1, { profile: { Unlock: 45 } });
+    expect(Global.getInstance().gameDifficulty).toBe(0);
+    expect(b.game.rewardItmeArrs).toEqual([40101]);
+    expect(playLevel().win).toBe(true);
+    const hg = HeroGlobal.ins;
+    expect(hg.MapData[0][0]).toBeGreaterThanOrEqual(1);
+    expect(hg.MapData[1].every((s) => s === 0)).toBe(true);
+    expect(hg.Unlock).toBe(45);
+  });
+
   it("shows the stars one every 0.6 s and the small stars of the passed tasks", async () => {
     const b = await wonLevel1();
     const stars = HeroGlobal.ins.MapData[0][0];
@@ -176,6 +188,40 @@ describe("leaving a finished level", () => {
     expect(b.game.monsterCount).toBe(5);
     expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
     expect(b.main.gameNode?.getChildByName("UiGame")).toBe(b.game.node);
+  });
+
+  it("two end requests in one run show one result and pay once; Restart, Next and Home tapped in one frame run the first only", async () => {
+    const b = await launchBattle(1);
+    const hg = HeroGlobal.ins;
+    // won through the encounter, whose end request has shown the result
+    expect(playLevel().win).toBe(true);
+    const paid = { Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount };
+    // the level's coins, and the encounter card's when it gave coins
+    expect(paid.Coins - 300 - getLevelCoins(1)).toBeGreaterThanOrEqual(0);
+    expect({ ...paid, Coins: 0 }).toEqual({ Life: 41, Exp: getLevelExp(1), Coins: 0, Unlock: 2, kills: 6 });
+    // a death after it, and the encounter's close once more: the level stays ended as the first request said
+    b.game.onEnd(false);
+    b.game.onEnd(true);
+    b.h.advance(2);
+    expect(b.game.gameEndNode?.children.filter((n) => n.activeInHierarchy).length).toBe(1);
+    expect(shownResult(b.game)?.gameEndWin?.active).toBe(true);
+    expect({ Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount }).toEqual(
+      paid,
+    );
+    tapNode(b.h, `${END}/box/Base/restart`);
+    tapNode(b.h, `${END}/box/win/next`);
+    tapNode(b.h, `${END}/box/Base/home`);
+    b.h.tick(1);
+    b.h.advance(1);
+    expect(shownResult(b.game)).toBeNull();
+    expect([Global.getInstance().nowLevel, hg.Life, b.main.gameNode?.getChildByName("UiGame")]).toEqual([
+      1,
+      41,
+      b.game.node,
+    ]);
+    expect({ Life: hg.Life, Exp: hg.Exp, Coins: hg.Coins, Unlock: hg.Unlock, kills: hg.MonsterKillCount }).toEqual(
+      paid,
+    );
   });
 
   it("Next short of rations opens the rations offer over the result, whose home and restart still work", async () => {
@@ -215,6 +261,25 @@ describe("leaving a finished level", () => {
     tap(b, `${END}/box/win/next`);
     await waitFor(b, "the next level", () => Global.getInstance().nowLevel === 2, 5);
     expect(hg.Life).toBe(life - 5);
+  });
+
+  it("a saved open level above the stars (stars lost) still brings the bundles each level's monsters need, at the launch and at Next", async () => {
+    // the stars reset to none while the open level stayed: no star opens bundle 3 or 4
+    const b = await launchBattle(14, { profile: { Exp: Exp[59], Unlock: 40, Jade: 2000 } });
+    const res = ResMgr.ins;
+    expect([!!res._abBundleMap[3], !!res._abBundleMap[4]]).toEqual([true, false]);
+    // the second chapter's scenery, from bundle 3, whatever map page was shown last
+    expect(Global.getInstance().BgIndex).toBe(1);
+    expect(b.game.nearSf).not.toBeNull();
+    expect(b.game.nearSf).toBe(res.getSprite(BgName[1][0]));
+    expect(playLevel().win).toBe(true);
+    expect(HeroGlobal.ins.MapData[0][4]).toBe(0);
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "level 15", () => Global.getInstance().nowLevel === 15 && !shownResult(b.game), 5);
+    expect(!!res._abBundleMap[4]).toBe(true);
+    // the boss of level 15 comes from bundle 4: the level is won only when it appears and dies
+    expect(playLevel().win).toBe(true);
+    expect(HeroGlobal.ins.Unlock).toBe(40);
   });
 
   it("the next level from level 120 plays level 120 again", async () => {

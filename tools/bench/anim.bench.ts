@@ -5,12 +5,13 @@ import { Node } from "../../engine/core/Node";
 import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { type SkeletonCounts, addAnimatedSkeleton, loadDemoSkeleton } from "./scenes";
-import { report, timeFrames } from "./stats";
+import { type BenchOutput, BenchRecorder, timeFrames } from "./stats";
 
 const COUNT = 300;
 
 /** 300 skeletons animating with events and completions, one headless frame through the director. */
-export async function run(): Promise<void> {
+export async function run(): Promise<BenchOutput> {
+  const rec = new BenchRecorder();
   resetSingletons();
   seedRandom(7);
   clock().setNow(0);
@@ -30,7 +31,7 @@ export async function run(): Promise<void> {
     const sk = addAnimatedSkeleton(n, data, i, counts);
     skeletons.push(sk);
   }
-  report(
+  rec.figure(
     `${COUNT} skeletons, update only`,
     timeFrames(() => d.step(), 1200, 120),
   );
@@ -42,10 +43,11 @@ export async function run(): Promise<void> {
       if (rd?.kind === "shapes") shapes += rd.shapes.length;
     }
   });
-  report(
+  rec.figure(
     `${COUNT} skeletons, update + render data`,
     timeFrames(() => d.step(), 1200, 120),
   );
-  console.log(`  (${counts.events} events, ${counts.completions} completions, ${shapes} shapes drawn)`);
+  rec.note(`  (${counts.events} events, ${counts.completions} completions, ${shapes} shapes drawn)`);
   resetSingletons();
+  return rec.out;
 }

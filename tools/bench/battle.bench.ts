@@ -12,6 +12,7 @@ import { resetSingletons } from "../../engine/core/Singletons";
 import { Game } from "../../game/Game";
 import { Hero } from "../../game/Hero/Hero";
 import { Main } from "../../game/Main";
+import { Message } from "../../game/Message";
 import { Monster } from "../../game/Monster/Monster";
 import { MonsterMgr } from "../../game/Monster/MonsterMgr";
 import { Exp } from "../../game/nativets/Config";
@@ -19,7 +20,7 @@ import { Global } from "../../game/nativets/Global";
 import { startProduct } from "../../tests/helpers/Startup";
 import { BattlePlayer } from "../player/BattlePlayer";
 import { TouchDriver, playLevel, readBattle } from "../player/HeadlessPlayer";
-import { report, summarize } from "./stats";
+import { type BenchOutput, BenchRecorder } from "./stats";
 
 const turn = () => new Promise<void>((r) => setImmediate(r));
 
@@ -69,6 +70,9 @@ async function openLevel(level: number, seed = 13): Promise<Game> {
     ],
   });
   await s.until(() => !!Main.instance?.node.activeInHierarchy && !s.h.director.find("Canvas/Load"), 3000);
+  // the shell's notice (a screen or a video not to be had here) is closed as a player would
+  s.h.tick(2);
+  s.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnOk();
   let done = false;
   void (Main.instance as Main).onBtnLevel(level).then(() => {
     done = true;
@@ -114,7 +118,7 @@ function undying(): void {
   Global.getInstance().HP = 1e9;
 }
 
-async function crowd(label: string, codes: readonly number[], spread: number): Promise<void> {
+async function crowd(rec: BenchRecorder, label: string, codes: readonly number[], spread: number): Promise<void> {
   const game = await openLevel(10);
   const d = director();
   // past the entrance and the first dialogue, then the field is the benchmark's own
@@ -143,17 +147,14 @@ async function crowd(label: string, codes: readonly number[], spread: number): P
       projectiles += game.gameEffectNode?.childrenCount ?? 0;
     }
   });
-  report(label, samples);
-  console.log(`  ${(projectiles / samples.length).toFixed(1)} effects and projectiles in the field per frame`);
+  rec.figure(label, samples);
+  rec.note(`${label}: ${(projectiles / samples.length).toFixed(1)} effects and projectiles in the field per frame`);
 }
 
-/**
- * Seeds of the boss-level runs: runs the player wins. (On some seeds an archer stops beyond the
- * hero's section bound and the level cannot be finished; such a run measures no level.)
- */
-const SEEDS = [14, 16, 17, 18, 19, 20];
+/** Seeds of the boss-level runs. */
+const SEEDS = [11, 12, 13, 14, 15, 16];
 
-async function bossLevel(): Promise<void> {
+async function bossLevel(rec: BenchRecorder): Promise<void> {
   const samples: number[] = [];
   let levels = 0;
   let wins = 0;
@@ -173,7 +174,7 @@ async function bossLevel(): Promise<void> {
     try {
       const r = quietly(() => playLevel({ revive: "jade" }));
       if (r.win) wins++;
-      else console.log(`  run ${seed}: ${JSON.stringify(r)}`);
+      else rec.note(`boss level 10, run ${seed} not won: ${JSON.stringify(r)}`);
       frames += r.frames;
     } finally {
       d.step = step;
@@ -181,15 +182,19 @@ async function bossLevel(): Promise<void> {
     totalMs += performance.now() - start;
     levels++;
   }
-  const { median, p99 } = summarize(samples);
-  console.log(
-    `boss level 10 played by the headless player (${levels} runs, ${wins} won, ${Math.round(frames / levels)} frames each): ` +
-      `median ${median.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms per frame, ${((1000 * levels) / totalMs).toFixed(1)} levels per second`,
-  );
+  rec.figure("boss level 10 played by the headless player, per frame", samples);
+  // a whole level's time, step and the player's reading of the field together
+  rec.value("boss level 10, a whole level", totalMs / levels);
+  rec.note(`boss level 10: ${levels} runs, ${wins} won, ${Math.round(frames / levels)} frames each`);
 }
 
-export async function run(): Promise<void> {
-  await crowd("hero attacking among 40 sword soldiers", [1100], 500);
-  await crowd("40 mixed monsters with their projectiles", [1100, 1101, 1102, 1103, 1105, 1107, 1108, 1104], 900);
-  await bossLevel();
+/** Each process plays six whole levels: three processes keep the run short. */
+export const PROCESSES = 3;
+
+export async function run(): Promise<BenchOutput> {
+  const rec = new BenchRecorder();
+  await crowd(rec, "hero attacking among 40 sword soldiers", [1100], 500);
+  await crowd(rec, "40 mixed monsters with their projectiles", [1100, 1101, 1102, 1103, 1105, 1107, 1108, 1104], 900);
+  await bossLevel(rec);
+  return rec.out;
 }

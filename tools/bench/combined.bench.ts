@@ -6,7 +6,7 @@ import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { collisionManager } from "../../engine/physics/CollisionManager";
 import { type SkeletonCounts, addAnimatedSkeleton, addCrosser, loadDemoSkeleton } from "./scenes";
-import { report, timeFrames } from "./stats";
+import { type BenchOutput, BenchRecorder, timeFrames } from "./stats";
 
 const COLLIDERS = 400;
 const SKELETONS = 300;
@@ -16,7 +16,8 @@ const SKELETONS = 300;
  * quarter of them circles) crossing each other, 300 of them carrying a skeleton that animates
  * with events and switches animations from its completion listener.
  */
-export async function run(): Promise<void> {
+export async function run(): Promise<BenchOutput> {
+  const rec = new BenchRecorder();
   resetSingletons();
   seedRandom(13);
   clock().setNow(0);
@@ -46,7 +47,7 @@ export async function run(): Promise<void> {
   }
 
   cm.enabled = false;
-  report(
+  rec.figure(
     `${SKELETONS} skeletons animating, collisions off`,
     timeFrames(() => d.step(), 1200, 120),
   );
@@ -66,8 +67,8 @@ export async function run(): Promise<void> {
     1200,
     120,
   );
-  report(`${SKELETONS} skeletons + ${COLLIDERS} colliders (one group pair, crossing)`, samples);
-  console.log(
+  rec.figure(`${SKELETONS} skeletons + ${COLLIDERS} colliders (one group pair, crossing)`, samples);
+  rec.note(
     `  ${(contacts / frames).toFixed(0)} touching pairs per frame, ${hits} enter and exit callbacks, ` +
       `${counts.events} animation events, ${counts.completions} completions`,
   );
@@ -79,10 +80,11 @@ export async function run(): Promise<void> {
       if (rd?.kind === "shapes") shapes += rd.shapes.length;
     }
   });
-  report(
+  rec.figure(
     `${SKELETONS} skeletons + ${COLLIDERS} colliders, with skeleton render data`,
     timeFrames(() => d.step(), 1200, 120),
   );
-  console.log(`  (${shapes} shapes drawn)`);
+  rec.note(`  (${shapes} shapes drawn)`);
   resetSingletons();
+  return rec.out;
 }

@@ -1,11 +1,21 @@
 import { tween } from "../../engine/actions/Tween";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { clock } from "../../engine/core/Clock";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { seedRandom } from "../../engine/core/Random";
+import { scheduler } from "../../engine/core/Scheduler";
 import { resetSingletons } from "../../engine/core/Singletons";
-import { report, timeFrames } from "./stats";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { BenchRecorder, type BenchOutput, timeFrames } from "./stats";
+
+const SPRITES = 1600;
+const LABELS = 400;
+const TWEENS = 500;
+const TIMERS = 200;
+const UPDATES = 300;
 
 class Spinner extends Component {
   override update(dt: number): void {
@@ -14,48 +24,71 @@ class Spinner extends Component {
   }
 }
 
+/** Rewrites its label's text on a timer, as counters and countdowns do. */
 class Ticker extends Component {
   count = 0;
   override onLoad(): void {
-    this.schedule(() => this.count++, 0.1 + (this.node.x % 7) / 10);
+    const label = this.node.getComponent(Label)!;
+    this.schedule(
+      () => {
+        this.count++;
+        label.string = `${this.node.name} ${this.count}`;
+      },
+      0.1 + (this.node.x % 7) / 10,
+    );
   }
 }
 
-/** 2,000 nodes, 500 running tweens, 200 timers and 300 updating components: one frame headless. */
-export async function run(): Promise<void> {
+/**
+ * One headless frame of a screen's worth of drawables: 1,600 sprites and 400 labels under 40
+ * groups, 500 of the sprites tweened, 200 labels rewritten by timers, 300 sprites turned by
+ * their own update. Drawing itself is measured by `npm run bench render`; the counts printed
+ * are read back from the running scene.
+ */
+export async function run(): Promise<BenchOutput> {
   resetSingletons();
   seedRandom(7);
   clock().setNow(0);
   const d = director();
+  const frames = Array.from(
+    { length: 8 },
+    (_, i) =>
+      new SpriteFrame({ name: `core/${i}`, width: 32, height: 32, draw: { shape: "rect", fill: 0x101010 * i } }),
+  );
+  let nodes = 0;
   d.registerScene("bench", (scene) => {
     const canvas = new Node("Canvas");
     canvas.setPosition(640, 360);
     scene.addChild(canvas);
-    let made = 0;
     const groups: Node[] = [];
     for (let g = 0; g < 40; g++) {
       const group = new Node(`g${g}`);
       canvas.addChild(group);
       groups.push(group);
-      made++;
     }
-    while (made < 2000) {
-      const n = new Node(`n${made}`);
-      n.setPosition((made * 37) % 1280, (made * 53) % 720);
-      n.setContentSize(32, 32);
-      groups[made % groups.length].addChild(n);
-      if (made < 500) {
-        tween(n)
-          .repeatForever(tween(n).by(1, { x: 50 }).by(1, { x: -50 }))
-          .start();
+    for (let i = 0; i < SPRITES + LABELS; i++) {
+      const n = new Node(`n${i}`);
+      n.setPosition((i * 37) % 1280, (i * 53) % 720);
+      groups[i % groups.length].addChild(n);
+      nodes++;
+      if (i < SPRITES) {
+        n.addComponent(Sprite).spriteFrame = frames[i % frames.length];
+        if (i < TWEENS) {
+          tween(n)
+            .repeatForever(tween(n).by(1, { x: 50 }).by(1, { x: -50 }))
+            .start();
+        } else if (i < TWEENS + UPDATES) n.addComponent(Spinner);
+      } else {
+        n.addComponent(Label).string = `n${i}`;
+        if (i - SPRITES < TIMERS) n.addComponent(Ticker);
       }
-      if (made >= 500 && made < 700) n.addComponent(Ticker);
-      if (made >= 700 && made < 1000) n.addComponent(Spinner);
-      made++;
     }
   });
   d.loadScene("bench");
+  const rec = new BenchRecorder();
   const samples = timeFrames(() => d.step(), 1200, 120);
-  report("core frame (2000 nodes, 500 tweens, 200 timers, 300 updates)", samples);
+  const label = `core frame (${nodes} nodes: ${SPRITES} sprites, ${LABELS} labels; ${d.tweens.count} tweens, ${scheduler().count} timers, ${d.components.updateCount} updating components)`;
+  rec.figure(label, samples);
   resetSingletons();
+  return rec.out;
 }

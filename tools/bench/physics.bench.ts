@@ -5,10 +5,11 @@ import { seedRandom } from "../../engine/core/Random";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { collisionManager } from "../../engine/physics/CollisionManager";
 import { addCrosser } from "./scenes";
-import { report, timeFrames } from "./stats";
+import { type BenchOutput, BenchRecorder, timeFrames } from "./stats";
 
 /** 200 hero-side and 200 monster-side colliders (a quarter of them circles) crossing each other. */
-export async function run(): Promise<void> {
+export async function run(): Promise<BenchOutput> {
+  const rec = new BenchRecorder();
   resetSingletons();
   seedRandom(11);
   clock().setNow(0);
@@ -27,7 +28,7 @@ export async function run(): Promise<void> {
   });
   d.loadScene("bench");
   cm.enabled = false;
-  report(
+  rec.figure(
     "same frame with collisions off (updates only)",
     timeFrames(() => d.step(), 600, 60),
   );
@@ -44,7 +45,8 @@ export async function run(): Promise<void> {
     1200,
     120,
   );
-  report("collision frame (400 colliders, one group pair, crossing)", samples);
-  console.log(`  ${(contacts / frames).toFixed(0)} touching pairs per frame, ${events} enter and exit callbacks`);
+  rec.figure("collision frame (400 colliders, one group pair, crossing)", samples);
+  rec.note(`  ${(contacts / frames).toFixed(0)} touching pairs per frame, ${events} enter and exit callbacks`);
   resetSingletons();
+  return rec.out;
 }

@@ -9,7 +9,7 @@ import { MemoryStorage, setStorageBackend } from "../../engine/storage/Storage";
 import { AdMgr } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
-import { summarize } from "./stats";
+import { type BenchOutput, BenchRecorder } from "./stats";
 
 const NOW = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
@@ -38,11 +38,6 @@ function playedDevice(): MemoryStorage {
   return mem;
 }
 
-function micro(label: string, samples: number[]): void {
-  const { median, p99 } = summarize(samples);
-  console.log(`${label}: median ${(median * 1000).toFixed(1)} µs, p99 ${(p99 * 1000).toFixed(1)} µs`);
-}
-
 function timeStart(prepare: () => MemoryStorage, runs: number): number[] {
   const out: number[] = [];
   for (let i = 0; i < runs + 50; i++) {
@@ -69,7 +64,7 @@ function timeSave(fn: () => void, runs = 5000): number[] {
   return out;
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<BenchOutput> {
   const log = console.log;
   const lines: [string, number[]][] = [];
   console.log = () => {};
@@ -102,5 +97,7 @@ export async function run(): Promise<void> {
     console.log = log;
     resetSingletons();
   }
-  for (const [label, samples] of lines) micro(label, samples);
+  const rec = new BenchRecorder();
+  for (const [label, samples] of lines) rec.figure(label, samples, "µs");
+  return rec.out;
 }

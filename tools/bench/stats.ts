@@ -5,6 +5,10 @@ export function summarize(samples: number[]): { median: number; p99: number; mea
   return { median: at(0.5), p99: at(0.99), mean: s.reduce((a, b) => a + b, 0) / s.length };
 }
 
+export function median(values: number[]): number {
+  return summarize(values).median;
+}
+
 /** Times `frames` calls of `fn` after `warm` unmeasured ones. */
 export function timeFrames(fn: () => void, frames = 600, warm = 120): number[] {
   for (let i = 0; i < warm; i++) fn();
@@ -17,7 +21,41 @@ export function timeFrames(fn: () => void, frames = 600, warm = 120): number[] {
   return out;
 }
 
-export function report(label: string, samples: number[]): void {
-  const { median, p99 } = summarize(samples);
-  console.log(`${label}: median ${median.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms, ${(1000 / median).toFixed(0)} fps`);
+/** One figure of one process: the median and p99 of its samples. */
+export interface Figure {
+  label: string;
+  median: number;
+  p99: number;
+  unit: Unit;
+}
+
+/** Milliseconds, microseconds, or a ratio. */
+export type Unit = "ms" | "µs" | "×";
+
+/** What a bench process hands back to `npm run bench`: figures and counts, printed once over all processes. */
+export interface BenchOutput {
+  figures: Figure[];
+  notes: string[];
+}
+
+/** Collects a bench's figures; the runner prints them as the median over several processes. */
+export class BenchRecorder {
+  readonly out: BenchOutput = { figures: [], notes: [] };
+
+  /** A timing figure from per-frame (or per-op) samples in ms, shown in `unit`. */
+  figure(label: string, samplesMs: number[], unit: "ms" | "µs" = "ms"): void {
+    const s = summarize(samplesMs);
+    const k = unit === "µs" ? 1000 : 1;
+    this.out.figures.push({ label, median: s.median * k, p99: s.p99 * k, unit });
+  }
+
+  /** A single measured value (already a total or a per-op figure). */
+  value(label: string, v: number, unit: Unit = "ms"): void {
+    this.out.figures.push({ label, median: v, p99: v, unit });
+  }
+
+  /** A line of counts as run; printed from the first process only (they are the same in each). */
+  note(text: string): void {
+    this.out.notes.push(text);
+  }
 }

@@ -1,4 +1,3 @@
-import { SCREEN_FAIL_TEXT } from "../../game/Pool/ScreenMgr";
 import type { Page } from "playwright-core";
 import { type Picture, decodePng } from "./Png";
 
@@ -120,15 +119,27 @@ export async function watchVideoToTheEnd(page: Page, videoSeconds: number): Prom
 }
 
 /**
- * The bundles hold no hero choice, menu or result popup: the shell says once, on one dialog, that
- * they cannot be opened, and the player closes it with its confirm button.
+ * Waits for the shell's first screen, the menu of a returning player or the hero choice of a
+ * first run, and checks that no notice of a screen that could not be opened came with it.
  */
-export async function dismissMissingScreens(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
-  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
-  const told = await labelText(page, "Canvas/UiMessage/box/text");
-  check(told === SCREEN_FAIL_TEXT, `the shell said "${told}"`);
-  const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
-  await page.mouse.click(ok.x, ok.y);
-  await page.waitForFunction(() => !window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 3000 });
+export async function waitForFirstScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const d = window.__zembrola?.director;
+      return !!(
+        d?.find("Canvas/UiMain/menu/UiMenu/Menu")?.activeInHierarchy ||
+        d?.find("Canvas/UiMain/menu/UiSelect")?.activeInHierarchy
+      );
+    },
+    null,
+    { timeout: 10000 },
+  );
+  const notice = await page.evaluate(() => !!window.__zembrola?.director.find("Canvas/UiMessage")?.activeInHierarchy);
+  check(!notice, "the shell showed a notice with its first screen");
+}
+
+/** Closes the simulated host's native ad by its own close button, as a player does; none shown, nothing happens. */
+export async function closeNativeAd(page: Page): Promise<void> {
+  const close = await page.$("#host-native-close");
+  if (close) await close.click();
 }

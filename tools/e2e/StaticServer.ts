@@ -59,8 +59,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` read-only on 127.0.0.1 at a free port. */
-export async function startStaticServer(root: string): Promise<StaticServer> {
+/** Serves `root` read-only on 127.0.0.1 at a free port, with `headers` added to every file served. */
+export async function startStaticServer(root: string, headers: Record<string, string> = {}): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
@@ -83,6 +83,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
         "Content-Length": st.size,
         "Cache-Control": "no-store",
         "X-Content-Type-Options": "nosniff",
+        ...headers,
       });
       if (req.method === "HEAD") res.end();
       else createReadStream(file).pipe(res);

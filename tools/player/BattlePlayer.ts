@@ -1,8 +1,8 @@
 /**
  * A player for the battle screen that decides from what the screen shows, the way a person
  * would: walk to the nearest monster, face it and hold the attack button, fire a ready skill
- * while in reach, walk on once a section is cleared, tap through the dialogue, and answer the
- * revive panel. It keeps no randomness of its own, so on a seeded game a run repeats exactly.
+ * while in reach, walk on once a section is cleared, tap through the dialogue, answer the
+ * revive panel, take the first card of an encounter and tap through the rewards it shows. It keeps no randomness of its own, so on a seeded game a run repeats exactly.
  *
  * The decisions are plain data (`Intent`); a driver turns them into input events: the headless
  * driver of `HeadlessPlayer` touches the stick and the buttons through the director's input,
@@ -11,8 +11,11 @@
 
 /** What the battle screen shows at one moment. */
 export interface BattleView {
-  /** What is in front: the fight, a dialogue, a panel, the result; "none" while no battle shows. */
-  phase: "none" | "fight" | "dialogue" | "revive" | "pause" | "result";
+  /**
+   * What is in front: the fight, a dialogue, a panel, the encounter's cards, the reward it
+   * shows, the result; "none" while no battle shows.
+   */
+  phase: "none" | "fight" | "dialogue" | "revive" | "pause" | "encounter" | "tips" | "result";
   /** The main hero 0..2, its x in the world layers, its facing (scale sign) and life 0..1. */
   heroIndex: number;
   heroX: number;
@@ -39,7 +42,7 @@ export interface Intent {
   /** The attack button held. */
   attack: boolean;
   /** A button to tap once: a skill 0..3, the potion 4, or a screen element. */
-  tap: number | "dialogue" | "reviveJade" | "reviveVideo" | "giveUp" | "resume" | null;
+  tap: number | "dialogue" | "reviveJade" | "reviveVideo" | "giveUp" | "resume" | "card" | "tips" | null;
 }
 
 export type RevivePolicy = "jade" | "video" | "giveUp";
@@ -61,17 +64,10 @@ const SECTION = 2160;
 /** Seconds between two taps on the same kind of thing. */
 const TAP_SPACE = 0.3;
 const SKILL_SPACE = 1;
-/** Seconds of walking without moving after which the hero is taken to be held at a bound, and how long it then strikes. */
-const BLOCKED_TIME = 0.5;
-const STRIKE_TIME = 2;
 
 export class BattlePlayer {
   private lastTap = Number.NEGATIVE_INFINITY;
   private lastSkill = Number.NEGATIVE_INFINITY;
-  /** Where the hero was when last walking, since when it has not moved, and until when it strikes from there. */
-  private lastX = Number.NaN;
-  private stillSince = Number.NaN;
-  private strikeUntil = Number.NEGATIVE_INFINITY;
   private readonly revive: RevivePolicy;
   private readonly skills: boolean;
   private readonly potionBelow: number;
@@ -93,6 +89,10 @@ export class BattlePlayer {
         return { ...idle, tap: this.tapEvery(t, "dialogue") };
       case "pause":
         return { ...idle, tap: this.tapEvery(t, "resume") };
+      case "encounter":
+        return { ...idle, tap: this.tapEvery(t, "card") };
+      case "tips":
+        return { ...idle, tap: this.tapEvery(t, "tips") };
       case "revive":
         return { ...idle, tap: this.tapEvery(t, this.reviveTap(v)) };
       case "fight":
@@ -118,9 +118,7 @@ export class BattlePlayer {
     const dx = target - v.heroX;
     const toward: -1 | 1 = dx >= 0 ? 1 : -1;
     const reach = REACH[v.heroIndex] ?? REACH[0];
-    // held at a section bound, the hero strikes from where it stands for a while
-    if (Math.abs(dx) > reach && t >= this.strikeUntil) return this.walk(v, t, toward);
-    this.stillSince = Number.NaN;
+    if (Math.abs(dx) > reach) return { move: toward, attack: false, tap: null };
     // turning round takes one frame of walking that way
     if (Math.sign(v.facing) !== toward) return { move: toward, attack: false, tap: null };
     if (this.skills && t - this.lastSkill >= SKILL_SPACE) {
@@ -131,17 +129,6 @@ export class BattlePlayer {
       }
     }
     return { move: 0, attack: true, tap: null };
-  }
-
-  /** Walks toward the target; a hero that gets nowhere for a while strikes from where it is instead. */
-  private walk(v: BattleView, t: number, toward: -1 | 1): Intent {
-    if (!(Math.abs(v.heroX - this.lastX) <= 1)) this.stillSince = t;
-    this.lastX = v.heroX;
-    if (t - this.stillSince >= BLOCKED_TIME) {
-      this.strikeUntil = t + STRIKE_TIME;
-      this.stillSince = Number.NaN;
-    }
-    return { move: toward, attack: false, tap: null };
   }
 
   private reviveTap(v: BattleView): Intent["tap"] {

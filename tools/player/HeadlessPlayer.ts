@@ -5,6 +5,8 @@
  * frame it steps the game once, so a seeded game plays the same run every time.
  */
 import { director } from "../../engine/core/Director";
+import { BATips } from "../../game/BizarreAdventure/BATips";
+import { BizarreAdventure } from "../../game/BizarreAdventure/BizarreAdventure";
 import type { Node } from "../../engine/core/Node";
 import { Game } from "../../game/Game";
 import { GameEnd } from "../../game/GameEnd";
@@ -64,6 +66,8 @@ export function readBattle(): BattleView {
   else if (game.reviveNode?.active) phase = "revive";
   else if (game.gamePauseNode?.active) phase = "pause";
   else if (game.directorNode?.activeInHierarchy) phase = "dialogue";
+  else if (BizarreAdventure.instance?.node.activeInHierarchy) phase = "encounter";
+  else if (BATips.instance?.node.activeInHierarchy) phase = "tips";
   return {
     phase,
     heroIndex: hg.MainHeroIndex,
@@ -134,8 +138,22 @@ export class TouchDriver {
         return at("UI/Revive/box/ok");
       case "giveUp":
         return at("UI/Revive/box/close");
+      case "card":
+        return screenPoint(BizarreAdventure.instance?.node.find("box/0") ?? null);
+      case "tips":
+        return tipsButton();
     }
   }
+}
+
+/** The button a reward tip shows to move on: "确认", "关闭", the wear offer, or the gift's button. */
+export function tipsButton(): { x: number; y: number } | null {
+  const box = BATips.instance?.node.getChildByName("box");
+  for (const name of ["ok", "close", "auto", "box"]) {
+    const p = screenPoint(box?.getChildByName(name) ?? null);
+    if (p) return p;
+  }
+  return null;
 }
 
 /** How a played level went. */

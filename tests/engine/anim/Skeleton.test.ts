@@ -134,10 +134,16 @@ describe("Skeleton", () => {
     sk.defaultSkin = "";
     const weaponFill = () => {
       const rd = sk.getRenderData();
-      if (rd?.kind !== "shapes") throw new Error("expected shapes");
-      return { count: rd.shapes.length, weapon: rd.shapes.at(-1)?.fill, torso: rd.shapes[3].fill };
+      if (rd?.kind !== "parts") throw new Error("expected parts");
+      const shown = rd.parts.filter((p) => p.look !== null);
+      return {
+        count: shown.length,
+        weapon: rd.parts.at(-1)?.look?.shapes[0].fill,
+        torso: rd.parts[3].look?.shapes[0].fill,
+        flash: rd.flash,
+      };
     };
-    expect(weaponFill()).toEqual({ count: 7, weapon: 0xd8d8e0, torso: 0xb0b0b0 });
+    expect(weaponFill()).toEqual({ count: 7, weapon: 0xd8d8e0, torso: 0xb0b0b0, flash: 0 });
     expect(sk.setSkin("blue")).toBe(true);
     expect(weaponFill()).toMatchObject({ weapon: 0xb08040, torso: 0x2e6fd8 });
     expect(sk.setSkin("red")).toBe(true); // red has no weapon of its own: back to the default one
@@ -151,11 +157,15 @@ describe("Skeleton", () => {
     expect(sk.setAttachment("weapon", "weapon")).toBe(true);
     expect(sk.setAttachment("head", null)).toBe(true);
     expect(weaponFill().count).toBe(6);
+    // a look is made once per attachment and skin colour, and shared by every figure of the data
+    const torso = sk.findSlot("torso")!.look;
+    expect(torso).toBe(sk.findSlot("torso")!.look);
+    expect(torso?.white?.shapes[0].fill).toBe(0xffffff);
 
     sk.getMaterial(0)!.setProperty("isFlash", 0.5);
-    expect(weaponFill().torso).toBe(0xc0392b);
+    expect(weaponFill()).toMatchObject({ torso: 0xc0392b, flash: 0 });
     sk.getMaterial(0)!.setProperty("isFlash", 1.1);
-    expect(weaponFill().torso).toBe(0xffffff);
+    expect(weaponFill()).toMatchObject({ torso: 0xc0392b, flash: 1 });
     vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(sk.setSkin("gold")).toBe(false);
   });

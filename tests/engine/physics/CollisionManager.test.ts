@@ -176,6 +176,40 @@ describe("collision manager", () => {
     expect(log.filter((e) => e.startsWith("exit hit")).length).toBe(2);
   });
 
+  it("a strike switched on after the pass and off by the next frame's timer still meets each body it overlaps once", () => {
+    const { h, add, take } = setup();
+    const strike = add("hit", "hero", 0);
+    strike.box.enabled = false;
+    add("m1", "monster", 10);
+    add("m2", "monster", -10);
+    add("far", "monster", 300);
+    // switched on by a collision callback (after that frame's pass), off by a zero-delay timer
+    const trigger = add("trigger", "hero", 600);
+    add("bait", "monster", 600);
+    class Trigger extends Component {
+      onCollisionEnter() {
+        strike.box.enabled = true;
+        this.scheduleOnce(() => (strike.box.enabled = false), 0);
+      }
+    }
+    trigger.node.addComponent(Trigger);
+    h.tick(3);
+    const log = take().filter((e) => e.includes("hit"));
+    expect(log.slice(0, 4).sort()).toEqual(["enter hit<m1", "enter hit<m2", "enter m1<hit", "enter m2<hit"]);
+    expect(log.slice(4).sort()).toEqual(["exit hit<m1", "exit hit<m2", "exit m1<hit", "exit m2<hit"]);
+    // one that goes with its node, or while the manager is off, meets nothing
+    const cm = collisionManager();
+    for (const off of [() => (strike.node.active = false), () => (cm.enabled = false)]) {
+      strike.node.active = true;
+      cm.enabled = true;
+      h.tick(1);
+      strike.box.enabled = true;
+      off();
+      strike.box.enabled = false;
+      expect(take().filter((e) => e.includes("hit"))).toEqual([]);
+    }
+  });
+
   it("lets a callback switch colliders off mid-pass: an arrow that ends at its first hit strikes one target", () => {
     const { h, add, take } = setup();
     const arrow = add("arrow", "hero", 0);
@@ -297,5 +331,59 @@ describe("collision manager", () => {
       kind: "shapes",
       shapes: [{ type: "polygon", x: 5, y: 0, points: [-20, -20, 20, -20, 20, 20, -20, 20] }],
     });
+  });
+
+  it.each([
+    ["a column sharing one x range", (i: number) => ({ x: 0, y: i * 30, w: 40, h: 40 })],
+    [
+      "a cross",
+      (i: number) =>
+        i % 2 ? { x: (i - 150) * 12.5, y: 0, w: 30, h: 30 } : { x: 0, y: (i - 150) * 12.5, w: 30, h: 30 },
+    ],
+    [
+      "a scatter of sizes with touching edges and one very wide box",
+      (i: number, r: () => number) =>
+        i === 7
+          ? { x: 0, y: 100, w: 40000, h: 20 }
+          : i % 10 === 3
+            ? { x: Math.round(r() * 20) * 40, y: 0, w: 40, h: 40 }
+            : { x: Math.round(r() * 3000 - 1500), y: Math.round(r() * 400 - 200), w: 4 + r() * 80, h: 4 + r() * 80 },
+    ],
+  ])("meets exactly the touching pairs, in the order of a sweep along x: %s", (_label, layout) => {
+    Recorder.log = [];
+    const h = makeHarness();
+    const cm = collisionManager();
+    cm.enabled = true;
+    let seed = 5;
+    const r = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const boxes: { name: string; minX: number; maxX: number; minY: number; maxY: number }[] = [];
+    for (let i = 0; i < 300; i++) {
+      const b = layout(i, r);
+      const n = new Node(`c${i}`);
+      n.setPosition(b.x, b.y);
+      h.scene.addChild(n);
+      n.addComponent(BoxCollider).size = { width: b.w, height: b.h };
+      n.addComponent(Recorder);
+      boxes.push({ name: n.name, minX: b.x - b.w / 2, maxX: b.x + b.w / 2, minY: b.y - b.h / 2, maxY: b.y + b.h / 2 });
+    }
+    h.tick(1);
+    // by brute force: by leading edge (ties in the order made), every later one whose bounds touch
+    const order = boxes.map((b, i) => ({ b, i })).sort((p, q) => p.b.minX - q.b.minX || p.i - q.i);
+    const expected: string[] = [];
+    for (let i = 0; i < order.length; i++) {
+      for (let j = i + 1; j < order.length; j++) {
+        const a = order[i];
+        const b = order[j];
+        if (b.b.minX > a.b.maxX || b.b.maxX < a.b.minX || b.b.minY > a.b.maxY || b.b.maxY < a.b.minY) continue;
+        const [first, second] = a.i < b.i ? [a.b, b.b] : [b.b, a.b];
+        expected.push(`enter ${first.name}<${second.name}`, `enter ${second.name}<${first.name}`);
+      }
+    }
+    expect(expected.length).toBeGreaterThan(200);
+    expect(Recorder.log).toEqual(expected);
+    expect(cm.contactCount).toBe(expected.length / 2);
   });
 });

@@ -72,6 +72,30 @@ describe("Label", () => {
     expect([l.node.width, l.node.height]).toEqual([100, 40]);
   });
 
+  it.each([
+    [24, 28],
+    [22, 24],
+    [16, 18],
+  ])("clamp hands over only the lines that fit the node's height, cut by the node's box (%i/%i)", (size, lh) => {
+    const l = label((l) => {
+      l.node.setContentSize(300, 100);
+      l.fontSize = size;
+      l.lineHeight = lh;
+      l.overflow = "clamp";
+      l.string = "一二三四五六七八九十".repeat(12);
+    });
+    const d = l.getRenderData();
+    if (d?.kind !== "label") throw new Error("no label data");
+    const drawn = d.text.split("\n");
+    // drawn height: whole lines only, never taller than the node
+    expect(drawn.length).toBe(Math.floor(100 / lh));
+    expect(drawn.length * d.lineHeight).toBeLessThanOrEqual(100);
+    expect(drawn).toEqual(l.lines.slice(0, drawn.length));
+    expect(l.lines.length).toBeGreaterThan(drawn.length);
+    expect(d).toMatchObject({ clip: true, wrap: false, width: 300, height: 100 });
+    expect([l.node.width, l.node.height]).toEqual([300, 100]);
+  });
+
   it("writes numbers as text and reports colour, bitmap font and outline", () => {
     const l = label((l) => {
       l.string = 120 as unknown as string;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { globalEvents } from "../../../engine/core/GlobalEvents";
 import type { Node } from "../../../engine/core/Node";
 import { BoxCollider } from "../../../engine/physics/BoxCollider";
+import { Camera } from "../../../engine/ui/Camera";
 import { Label } from "../../../engine/ui/Label";
 import { Audio } from "../../../game/Audio";
 import { BizarreAdventure } from "../../../game/BizarreAdventure/BizarreAdventure";
@@ -12,7 +13,7 @@ import { MonsterMgr } from "../../../game/Monster/MonsterMgr";
 import { MonsterArmor, MonsterATK, MonsterHP } from "../../../game/nativets/Config";
 import { PoolManager } from "../../../game/Pool/PoolManager";
 import { stepUntil } from "../helpers/Settle";
-import { type MonsterBattle, openMonsterBattle, spawnBeside, toNextTick, untilStanding } from "./MonsterBattle";
+import { camera, type MonsterBattle, openMonsterBattle, spawnBeside, toNextTick, untilStanding } from "./MonsterBattle";
 
 /** Fires transitions as the AI would, checking that the machine allows them. */
 function fire(m: Monster, name: "attack" | "hit" | "bossMagic" | "bossDouble"): void {
@@ -189,8 +190,11 @@ describe("taking hits", () => {
     expect(bar.HPCount).toBe(4);
     boss.hit(boss.baseHP * 1.5, true); // 4 of the 5 fifths gone: 3.2 segments, into the last
     expect(bar.HPCount).toBe(1);
+    // the hit that ends the boss exactly at the end of its last segment empties the bar
     boss.hit(boss.baseHP, false);
-    expect(bar.bar2?.progress).toBeCloseTo(0);
+    expect([bar.HPCount, bar.CountLabel?.string, bar.bar2?.progress]).toEqual([0, "x0", 0]);
+    b.h.advance(0.35);
+    expect(bar.node.active).toBe(false);
   });
 
   it("staggers bosses, elites and the others at their rates, and a stagger cuts an attack short", async () => {
@@ -316,6 +320,7 @@ describe("deciding", () => {
     const b = await openMonsterBattle(41);
     const m = spawnBeside(b, 1100, 150);
     await untilStanding(b, m);
+    m.attackRange = 200;
     m.attackSpace = 3;
     m.attackSpaceCount = 0;
     const states: string[] = [];
@@ -339,6 +344,7 @@ describe("deciding", () => {
     const onHit = vi.spyOn(b.hero, "onHit");
     const m = spawnBeside(b, 1101, 150);
     await untilStanding(b, m);
+    m.attackRange = 200;
     m.attackSpaceCount = m.attackSpace;
     toNextTick(b, m);
     expect(m.sk?.animation).toBe("spear_attack");
@@ -347,6 +353,33 @@ describe("deciding", () => {
     expect(onHit).toHaveBeenCalledTimes(1);
     expect(onHit).toHaveBeenCalledWith(m.baseATK);
     await stepUntil(b.h, () => m.fsm.is("state_stand"), 60);
+  });
+
+  it("a ranged monster shoots from within 0.6 of its reach, walks in from beyond all of it, faces the hero", async () => {
+    const b = await openMonsterBattle(41);
+    const x0 = b.hero.node.x;
+    // code, distance (negative: on the hero's left) as a share of the reach, then what the tick does
+    // biome-ignore format: one case per line
+    const rows: [code: number, share: number, state: string, move: number, scaleX: number][] = [
+      [1103, 0.6, "state_attack", 0, -0.4],
+      [1103, -0.6, "state_attack", 0, 0.4],
+      [1103, 1.01, "state_move", -1, -0.4],
+      [1105, 0.6, "state_attack", 0, 1],
+      [1105, 1.01, "state_move", -1, 1],
+      [1108, -0.6, "state_attack", 0, -1],
+      [1108, 1.01, "state_move", -1, 1],
+    ];
+    for (const [code, share, state, move, scaleX] of rows) {
+      const m = spawnBeside(b, code, 0);
+      await untilStanding(b, m);
+      m.attackRange = 300;
+      m.node.x = x0 + share * m.attackRange;
+      m.attackSpaceCount = m.attackSpace;
+      b.hero.node.x = x0;
+      toNextTick(b, m);
+      expect([code, share, m.fsm.state, m.move, m.node.scaleX]).toEqual([code, share, state, move, scaleX]);
+      m.recycle();
+    }
   });
 
   it("an archer shoots and rests 3 s; a sorcerer raises its column at the hero", async () => {
@@ -382,10 +415,53 @@ describe("deciding", () => {
     }
   });
 
+  it("a monster stops to fight only inside the hero's section, and never walks out of it", async () => {
+    const b = await openMonsterBattle(41);
+    b.hero.NodeWidth = 160;
+    // section, left bound offset, the hero's x, code, spawn distance from the hero
+    const rows: [section: number, leftDistance: number, heroX: number, code: number, dx: number][] = [
+      [0, 0, 56, 1103, -456], // an archer from the left spawn point, the hero at the left wall
+      [0, 0, 56, 1105, -456], // the rock giant
+      [0, 0, 56, 1104, -456], // the melee giant reaches 700 px and more
+      [2, 300, 356, 1103, -756], // the third section starts again at x 0 behind a wall at 356
+      [0, 0, 2104, 3302, 400], // the long-range archer beyond the held right end
+    ];
+    for (const [section, leftDistance, heroX, code, dx] of rows) {
+      b.g.MapLevelIndex = section;
+      b.g.MapLevelCount = 2;
+      b.hero.leftDistance = leftDistance;
+      b.hero.node.x = heroX;
+      b.g.deltaX = heroX;
+      // the camera keeps the hero in view, as its walk there would have left it
+      const cam = camera();
+      cam.x += (cam.getComponent(Camera)?.worldToScreen(b.hero.node.getWorldPosition()).x ?? 0) - 640;
+      const { min, max } = b.hero.sectionBounds();
+      const m = spawnBeside(b, code, dx);
+      m.AiActive = true;
+      const row = `${section}/${code}`;
+      await stepUntil(b.h, () => m.fsm.is("state_attack"), 60 * 15);
+      expect([row, m.node.x >= min - 1e-6 && m.node.x <= max + 1e-6]).toEqual([row, true]);
+      m.recycle();
+    }
+    // walking away from the hero at the wall stops at the wall
+    b.g.MapLevelIndex = 0;
+    b.hero.leftDistance = 0;
+    b.hero.node.x = 76;
+    b.g.deltaX = 76;
+    const m = spawnBeside(b, 1100, -10);
+    await untilStanding(b, m);
+    m.fsm.move();
+    m.move = -1;
+    m.count = 0;
+    b.h.tick(15);
+    expect(m.node.x).toBe(b.hero.sectionBounds().min);
+  });
+
   it("an eagle dives to y -140 before it strikes", async () => {
     const b = await openMonsterBattle(41);
     const m = spawnBeside(b, 1107, 250, 160);
     await untilStanding(b, m);
+    m.attackRange = 300;
     m.attackSpaceCount = m.attackSpace;
     toNextTick(b, m);
     expect([m.fsm.state, m.down]).toEqual(["state_move", true]);
@@ -478,6 +554,24 @@ describe("bosses", () => {
     }
   });
 
+  it("a second boss in one level shows the same card again, filled for itself", async () => {
+    const b = await openMonsterBattle(41);
+    const layer = b.game.gameEventNode as Node;
+    const cards = () => layer.children.filter((c) => c.name === "bossshow");
+    for (const [code, weapon] of [
+      [1197, "枪"],
+      [1199, "锤"],
+    ] as const) {
+      const m = spawnBeside(b, code, 400);
+      toNextTick(b, m);
+      expect(cards().map((c) => [c.active, c.find("right/weapon")?.getComponent(Label)?.string])).toEqual([
+        [true, weapon],
+      ]);
+      await stepUntil(b.h, () => m.AiActive, 200);
+      expect([cards().length, cards()[0].active, b.g.inGame]).toEqual([1, false, true]);
+    }
+  });
+
   it("the boss warning and the card end well before the boss section's first soldiers", async () => {
     const b = await openMonsterBattle(45, { quiet: false });
     const layer = b.game.gameEventNode as Node;
@@ -501,6 +595,21 @@ describe("bosses", () => {
     expect(awakeAt).toBeGreaterThan(bossAt);
     expect(awakeAt / 60).toBeLessThan(4);
     expect(soldierAt).toBeGreaterThan(awakeAt);
+  });
+});
+
+describe("a fifth level whose row names no boss", () => {
+  it("warns, brings no boss and counts none", async () => {
+    const b = await openMonsterBattle(45, { quiet: false });
+    const row = b.game.mapdata;
+    if (row) b.game.mapdata = { ...row, boss: "" };
+    b.g.levelNext = true;
+    b.game.createNext();
+    const [section, level] = [b.g.monsterCount, b.game.monsterCount];
+    expect(b.game.bossWarnNode?.active).toBe(true);
+    await stepUntil(b.h, () => !b.game.bossWarnNode?.active, 60 * 5);
+    const bosses = (b.game.gameEventNode as Node).children.filter((c) => c.name.startsWith("boss0"));
+    expect([bosses.length, b.g.monsterCount, b.game.monsterCount, b.g.inGame]).toEqual([0, section, level, true]);
   });
 });
 

@@ -1,26 +1,21 @@
 /**
- * The battle screen as the game builds it, headless, for the monster tests: scene "main", the
- * bundles a player who has come far has loaded (0, 1, 3 and 4) through ResMgr, the profile of a
- * first run, and "UiGame" from the pool under the battle layer, entering `level` (41 and later
- * have no dialogue). Unless `quiet` is false the level's own waves and dialogue are held off.
- * Helpers place monsters beside the hero and drive their AI tick by tick.
+ * The battle screen as a player reaches it, headless, for the monster tests: the product's start
+ * and the level launch of the main screen (tests/helpers/Battle.ts), by a player who has starred
+ * every level before `level`, so the launch has loaded every enemy's bundle. Unless `quiet` is
+ * false the level's own waves and dialogue are held off once the hero stands. Helpers place
+ * monsters beside the hero and drive their AI tick by tick.
  */
-import { vi } from "vitest";
-import { registerAssets } from "../../../assets";
 import type { Node } from "../../../engine/core/Node";
-import { DataMgr } from "../../../game/DataMgr";
-import { Game } from "../../../game/Game";
+import type { Game } from "../../../game/Game";
 import { Hero } from "../../../game/Hero/Hero";
-import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { Main } from "../../../game/Main";
-import { buildMainScene } from "../../../game/MainScene";
 import { Monster } from "../../../game/Monster/Monster";
 import { MonsterMgr } from "../../../game/Monster/MonsterMgr";
+import { Exp } from "../../../game/nativets/Config";
 import { Global } from "../../../game/nativets/Global";
-import { PoolManager } from "../../../game/Pool/PoolManager";
-import { AssetType, ResMgr } from "../../../game/Pool/ResMgr";
-import { type Harness, makeHarness } from "../../helpers/Harness";
-import { settle, stepUntil } from "../helpers/Settle";
+import type { Harness } from "../../helpers/Harness";
+import { launchBattle, starsBefore } from "../../helpers/Battle";
+import { stepUntil } from "../helpers/Settle";
 
 export interface MonsterBattle {
   h: Harness;
@@ -30,40 +25,29 @@ export interface MonsterBattle {
   g: Global;
 }
 
-/** Boots the battle on `level` (1..120). */
+/** Launches `level` (1..120) from the main screen and waits until the hero stands. */
 export async function openMonsterBattle(
   level = 41,
   opts: { seed?: number; quiet?: boolean } = {},
 ): Promise<MonsterBattle> {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  const h = makeHarness({ scene: buildMainScene, seed: opts.seed ?? 1 });
-  registerAssets();
-  const res = ResMgr.ins;
-  for (const n of [0, 1, 3, 4]) {
-    await settle(h, res.loadBundle(n));
-    for (const kind of [AssetType.Prefab, AssetType.Sprite, AssetType.Spine, AssetType.Sound]) {
-      await settle(h, res.loadRes(n, kind));
-    }
-  }
-  HeroGlobal.ins.init();
-  DataMgr.ins;
-  const g = Global.getInstance();
-  g.gameDifficulty = Math.floor((level - 1) / 40);
-  g.nowLevel = level;
-  g.BgIndex = Math.floor(((level - 1) % 40) / 10);
-  const canvas = h.scene.getChildByName("Canvas") as Node;
-  const screen = PoolManager.ins.getNode("UiGame", canvas) as Node;
+  const b = await launchBattle(level, {
+    seed: opts.seed ?? 1,
+    profile: { Exp: Exp[60], Unlock: level, Life: 40 },
+    stored: [starsBefore(Math.min(41, level))],
+  });
+  const h = b.h;
   const hero = Hero.instance as Hero;
-  // the hero's skeleton comes from bundle 5 on demand; the hero enters and then stands
   await stepUntil(h, () => !!hero.fsmComp.fsm?.is("state_stand") && hero.node.x > 0);
-  const game = Game.instance as Game;
+  const game = b.game;
+  const g = Global.getInstance();
   if (opts.quiet !== false) {
     // the level's own waves and dialogue stay away: these tests place their monsters themselves
     game.unscheduleAllCallbacks();
+    game.gen = null;
     g.monsterCount = 1000;
+    hero.arrowTime = Number.POSITIVE_INFINITY;
   }
-  return { h, game, hero, screen, g };
+  return { h, game, hero, screen: b.screen, g };
 }
 
 /** Steps until the monster has finished its entry and stands. */

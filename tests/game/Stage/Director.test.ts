@@ -214,19 +214,24 @@ describe("after-clear staging", () => {
     },
   );
 
-  it("a restart during the staging cancels it: no lines and no popup from the old run", () => {
+  it("a restart during the staging cancels it: no lines and no popup from the old run, which goes back to the pool closed", () => {
     pastOpening();
     g().nowLevel = 2;
     const popup = hiddenPopup();
+    // an encounter under way, as its opening leaves it
+    popup.inOpen = true;
     director().showType(1);
     s.h.tick(10);
     s.game.onGameStart();
     s.h.advance(1);
     expect(director().node.active).toBe(false);
+    expect([popup.node.parent, popup.inOpen]).toEqual([null, false]);
     s.h.advance(2);
     // the new run's own first lines come at 2.8 s; the old staging's never do
     expect(director().openIndex).toBe(0);
     finishAll();
     expect(popup.node.active).toBe(false);
+    // the next clear takes the same popup and can open it again
+    expect(PoolManager.ins.getNode("UiQiyu")).toBe(popup.node);
   });
 });

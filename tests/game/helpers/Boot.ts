@@ -55,12 +55,23 @@ export const TEST_SCREENS: Record<string, PrefabBuilder> = {
  * The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. `saved`
  * records (objects are written as JSON) are in storage before the start, as a device keeps them.
  */
-export async function bootToShell(opts: { returning?: boolean; life?: number; saved?: Record<string, unknown> } = {}) {
+export async function bootToShell(
+  opts: {
+    returning?: boolean;
+    life?: number;
+    saved?: Record<string, unknown>;
+    /** Wall time the clock is fixed at (the harness's default day when absent). */
+    now?: number;
+    /** Names of the stand-in screens to leave out, so the bundles' real ones are used. */
+    real?: readonly string[];
+  } = {},
+) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  const h = makeHarness({ scene: buildMainScene });
+  const h = makeHarness({ scene: buildMainScene, now: opts.now });
   registerAssets();
-  assetManager().registerBundle("bundle1", { ...bundle1, prefabs: { ...bundle1.prefabs, ...TEST_SCREENS } });
+  const stand = Object.fromEntries(Object.entries(TEST_SCREENS).filter(([name]) => !opts.real?.includes(name)));
+  assetManager().registerBundle("bundle1", { ...bundle1, prefabs: { ...bundle1.prefabs, ...stand } });
   if (opts.returning) SaveMgr.save("FirstSelect", "true");
   for (const [key, value] of Object.entries(opts.saved ?? {}))
     SaveMgr.save(key, typeof value === "string" ? value : JSON.stringify(value));

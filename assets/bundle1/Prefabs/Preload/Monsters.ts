@@ -15,6 +15,7 @@ import { Node } from "../../../../engine/core/Node";
 import { BoxCollider } from "../../../../engine/physics/BoxCollider";
 import { CircleCollider } from "../../../../engine/physics/CircleCollider";
 import { ShapeRenderer } from "../../../../engine/ui/ShapeRenderer";
+import { LATER_ENEMY_BUNDLE } from "../../../../game/DataMgr";
 import { WORLD_GROUP } from "../../../../game/MainScene";
 import { Monster } from "../../../../game/Monster/Monster";
 import { MonsterFSM } from "../../../../game/Monster/MonsterFSM";
@@ -140,12 +141,9 @@ function box(n: Node, w: number, h: number, x: number, y: number, enabled: boole
 }
 
 /** The bundle that carries each enemy prefab: the first chapter's kinds with bundle 1, the later ones with 3 and 4. */
-// biome-ignore format: one prefab per line
-export const ENEMY_BUNDLE: Readonly<Record<keyof typeof LAYOUTS, 1 | 3 | 4>> = {
-  monster0: 1, monster2: 1, monster4: 1, boss0: 1,
-  monster1: 3, monster3: 3,
-  boss1: 4, boss2: 4,
-};
+export const ENEMY_BUNDLE = Object.fromEntries(
+  Object.keys(LAYOUTS).map((name) => [name, LATER_ENEMY_BUNDLE[name] ?? 1]),
+) as Readonly<Record<keyof typeof LAYOUTS, 1 | 3 | 4>>;
 
 /** The enemy prefabs a bundle carries, by name. */
 export function enemyPrefabs(bundle: 1 | 3 | 4): Record<string, PrefabBuilder> {

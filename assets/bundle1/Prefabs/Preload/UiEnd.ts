@@ -1,6 +1,8 @@
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Layout } from "../../../../engine/ui/Layout";
+import { AdList } from "../../../../game/Ad/AdList";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { GameEnd } from "../../../../game/GameEnd";
 import { i18n } from "../../../../game/i18n/i18n";
 import { RewardAuto } from "../../../../game/Reward/RewardAuto";
@@ -28,6 +30,7 @@ export function UiEnd(root: Node): void {
     uiFrame("ui/endBox", 760, 600, { shape: "roundRect", fill: 0xf4e6c4, stroke: 0x7a4a1c, strokeWidth: 8 }),
   );
   const end = root.addComponent(GameEnd);
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.游戏结算右上;
 
   const win = uiNode("win", box);
   uiLabel("title", win, "胜利", 64, 0, 250, 0xd2861e);

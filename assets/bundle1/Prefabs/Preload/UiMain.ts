@@ -1,13 +1,17 @@
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
+import { AndroidHide } from "../../../../game/Ad/AndroidHide";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { Gradient } from "../../../../game/Gradient";
 import { Main } from "../../../../game/Main";
-import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
 /**
  * The main-scene root: the battle layer at the bottom, the hero stand, the menu and map layers
- * over it, and the switching overlay on top (hidden; it blocks input while shown).
+ * over it, the switching overlay (hidden; it blocks input while shown), and on top the close
+ * button of the Android host's interstitial (hidden until the host shows one), in the corner the
+ * interstitial leaves free.
  */
 export function UiMain(root: Node): void {
   root.setContentSize(1280, 720);
@@ -28,6 +32,11 @@ export function UiMain(root: Node): void {
   loading.addComponent(Gradient);
   loading.active = false;
 
+  const androidHide = uiNode("AndroidHide", root, 0, 0, 1280, 720);
+  const hide = androidHide.addComponent(AndroidHide);
+  uiButton("close", androidHide, "×", 580, 300, 80, 80, 0xc0392b, { target: hide, handler: hide.onBtnClose });
+
+  root.addComponent(WXAdCtrl);
   const main = root.addComponent(Main);
   main.gameNode = game;
   main.menuNode = menu;

@@ -10,11 +10,14 @@ import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit
 const BOX_W = 760;
 const BOX_H = 150;
 
-/** One side: the portrait stands at the screen's edge, the speech box reaches to the middle. */
+/**
+ * One side: the portrait stands near the screen's edge with the speaker's name on its foot, and
+ * the speech box reaches to the middle. Both sit above the control buttons, which stay on top of
+ * the dialogue, and below the head-up display's top row, so nothing covers the line or the name.
+ */
 function panel(name: "left" | "right", parent: Node): void {
   const side = name === "left" ? -1 : 1;
-  // above the control buttons, which stay on top of the dialogue at the screen's bottom corners
-  const p = uiNode(name, parent, 0, 110);
+  const p = uiNode(name, parent, 0, 160);
   uiSprite(
     "box",
     p,
@@ -22,9 +25,9 @@ function panel(name: "left" | "right", parent: Node): void {
     side * 150,
     0,
   ).node.opacity = 225;
-  const icon = uiSprite("icon", p, null, side * 520, 70, 240, 320);
-  icon.node.setScale(0.75);
-  uiLabel("name", p, "", 30, side * 520, -60, 0xffd870);
+  // drawn at its size with scale 1: the dialogue turns it by the sign of its x scale
+  uiSprite("icon", p, null, side * 480, 20, 150, 200);
+  uiLabel("name", p, "", 30, side * 480, -60, 0xffd870);
   const text = uiLabel("text", p, "", 30, side * 150, 0, 0xffffff, BOX_W - 60);
   text.horizontalAlign = "left";
   p.active = false;
@@ -38,7 +41,7 @@ export function DirectorNode(root: Node): Node {
   uiSprite("dim", d, uiFrame("ui/talkDim", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 70;
   panel("left", d);
   panel("right", d);
-  uiLabel("tip", d, "点击继续", 22, 420, 15, 0xd8d0b0);
+  uiLabel("tip", d, "点击继续", 22, 0, 60, 0xd8d0b0);
   const director = d.addComponent(Director);
   // the whole screen is the tap that moves the dialogue on; it swallows the tap, so nothing behind reacts
   const tap = d.addComponent(Button);

@@ -1,6 +1,8 @@
 import type { Node } from "../../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../../engine/input/BlockInputEvents";
 import type { EventHandler } from "../../../../../engine/ui/EventHandler";
+import { AdList } from "../../../../../game/Ad/AdList";
+import { WXAdCtrl } from "../../../../../game/Ad/WXAdCtrl";
 import type { Game } from "../../../../../game/Game";
 import { i18n } from "../../../../../game/i18n/i18n";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
@@ -34,6 +36,7 @@ export function keyButton(
 /** The pause panel: the level's goals and the ways on (exit, restart, resume). */
 export function buildPause(ui: Node, game: Game): void {
   const { panel, box } = modal("GamePause", ui, 640, 440, 0xf4e6c4);
+  panel.addComponent(WXAdCtrl).style = AdList.BANNERLIST.游戏内暂停中下;
   uiLabel("title", box, "关卡目标", 38, 0, 175, 0x6a3510);
   const line = (name: string, y: number) => {
     uiSprite(name + "star", box, uiFrame("ui/taskStar", 30, 30, { shape: "star", fill: 0xf0c040 }), -230, y);

@@ -1,0 +1,36 @@
+/**
+ * What changed on a node since the renderer last mirrored it. Node setters and drawing
+ * components set these; the renderer reads and clears them, and walks only into subtrees
+ * marked `SUBTREE`, so a frame in which nothing moved costs nothing to mirror.
+ */
+export const RenderFlag = {
+  /** x, y, scaleX, scaleY, angle. */
+  TRANSFORM: 1,
+  /** opacity. */
+  OPACITY: 2,
+  /** color: the tint of the node's own drawing. */
+  COLOR: 4,
+  /** width, height, anchorX, anchorY: the box sprites, labels and masks are drawn in. */
+  SIZE: 8,
+  /** What a drawing component draws (its frame, text, shapes, pose), or which components draw. */
+  CONTENT: 16,
+  /** The list of children: added, removed, reordered, or a child's group or drawing components changed. */
+  ORDER: 32,
+  /** active. */
+  ACTIVE: 64,
+  /** group: which camera draws the node. */
+  GROUP: 128,
+  /** Some descendant has a flag set. */
+  SUBTREE: 256,
+} as const;
+
+/** Every flag a node can have of its own: what a node the renderer has never seen starts with. */
+export const RENDER_ALL =
+  RenderFlag.TRANSFORM |
+  RenderFlag.OPACITY |
+  RenderFlag.COLOR |
+  RenderFlag.SIZE |
+  RenderFlag.CONTENT |
+  RenderFlag.ORDER |
+  RenderFlag.ACTIVE |
+  RenderFlag.GROUP;

@@ -1,0 +1,150 @@
+import { writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { BATTLE, PagePlayer, battleView, pagePoints } from "../../tools/e2e/BattlePage";
+import {
+  type E2EContext,
+  check,
+  closeNativeAd,
+  labelText,
+  pagePoint,
+  setConsent,
+  waitForFrames,
+  waitForScene,
+} from "../../tools/e2e/E2E";
+import { type Picture, countColor, decodePng } from "../../tools/e2e/Png";
+import { type BattleView, BattlePlayer } from "../../tools/player/BattlePlayer";
+
+const CHOICE = "Canvas/UiMain/menu/UiSelect";
+const MENU = "Canvas/UiMain/menu/UiMenu/Menu";
+const MAP = "Canvas/UiMain/map/UiMap";
+const DETAIL = `${MAP}/UiMapselect`;
+const END = `${BATTLE}/gameEnd/UiEnd`;
+/** Jade of a new player, which the page's battle view does not show. */
+const JADE = 40;
+
+/** Colours the screens draw, as their prefabs describe them. */
+const BUTTON = 0xd2861e;
+const BAR = 0xf3b13b;
+const TAB = 0x2f5fa8;
+const QIYU_PANEL = 0x4a2e16;
+const CARD = 0x3a2a1a;
+const PARCHMENT = 0xd8c08a;
+const LEVEL_NODE = 0x3f6a3a;
+const DETAIL_PANEL = 0xe8d6a8;
+
+const shownAt = (page: Page, path: string, timeout = 10000) =>
+  page.waitForFunction((p) => !!window.__zembrola?.director.find(p)?.activeInHierarchy, path, { timeout });
+
+/** A real click on the middle of the node at `path`, after closing a native ad that would be in the way. */
+async function click(page: Page, path: string): Promise<void> {
+  await closeNativeAd(page);
+  const p = await pagePoint(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** A screenshot after the screen has settled, kept for a look (in E2E_SHOTS when set), and decoded. */
+async function shot(page: Page, name: string, note: (t: string) => void): Promise<Picture> {
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 8);
+  const raw = await page.screenshot({ type: "png" });
+  const file = join(process.env.E2E_SHOTS ?? tmpdir(), `road-${name}.png`);
+  writeFileSync(file, raw);
+  note(`screenshot ${file}`);
+  return decodePng(raw);
+}
+
+/** Checks that each colour covers at least its share of a quarter-size screenshot. */
+function drawn(pic: Picture, what: string, marks: readonly [number, number, string][]): void {
+  for (const [colour, least, part] of marks) {
+    const n = countColor(pic, colour, 30);
+    check(n > least, `${what}: ${part} on only ${n} pixels`);
+  }
+}
+
+/**
+ * A new player's first run, by real clicks on the page: the consent, the health notice and the
+ * loading, the hero choice, level 1 for free with its encounter, the result, the menu, the
+ * chapter map and a level's detail. Each screen is checked in a screenshot.
+ */
+export async function firstRunToTheMenu({ page, baseUrl, note }: E2EContext): Promise<void> {
+  // a quarter of the pixels keeps a battle drawn in software near full speed
+  await page.setViewportSize({ width: 640, height: 360 });
+  await setConsent(page, baseUrl, false);
+  await page.goto(`${baseUrl}/`);
+  await waitForScene(page, "qfwPrivacy");
+  await waitForFrames(page, 5);
+  await click(page, "Canvas/Privacy/Sheet/BtnAgree");
+  await shownAt(page, `${CHOICE}/开始游戏`, 20000);
+  const notice = await page.evaluate(() => !!window.__zembrola?.director.find("Canvas/UiMessage")?.activeInHierarchy);
+  check(!notice, "the shell showed a notice with the hero choice");
+
+  await click(page, `${CHOICE}/select/1`);
+  await page.waitForFunction((p) => {
+    const n = window.__zembrola?.director.find(p);
+    return (n?.components.find((c) => "string" in c) as { string?: string } | undefined)?.string === "貂蝉";
+  }, `${CHOICE}/name`);
+  drawn(await shot(page, "choice", note), "hero choice", [
+    [BUTTON, 2000, "the start button"],
+    [BAR, 1500, "the hero's bars"],
+  ]);
+
+  await click(page, `${CHOICE}/开始游戏`);
+  await shownAt(page, BATTLE);
+  check(
+    (await page.evaluate(() => localStorage.getItem("FirstSelect"))) === "true",
+    "the choice was not kept before the battle",
+  );
+  const player = new BattlePlayer({ revive: "jade" });
+  const hands = new PagePlayer(page, await pagePoints(page));
+  const started = Date.now();
+  let view: (BattleView & { steps: number }) | null = null;
+  let encounter: Picture | null = null;
+  while (Date.now() - started < 60000) {
+    view = (await page.evaluate(battleView(JADE))) as (BattleView & { steps: number }) | null;
+    if (view?.phase === "result") break;
+    if (view?.phase === "encounter" && !encounter) encounter = await shot(page, "encounter", note);
+    // the start button asks the host for a native ad over the battle; the player closes it
+    await closeNativeAd(page);
+    if (view) await hands.apply(player.decide(view, view.steps / 60));
+    await page.waitForTimeout(20);
+  }
+  await hands.release();
+  note(`level 1 played through the page in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  check(view?.phase === "result" && view.win === true, `no won result (last seen: ${JSON.stringify(view)})`);
+  check(encounter !== null, "no encounter after the first clear");
+  if (encounter)
+    drawn(encounter, "encounter", [
+      [QIYU_PANEL, 20000, "the popup"],
+      [CARD, 8000, "the reward cards"],
+    ]);
+
+  await shownAt(page, `${END}/box/Base/home`);
+  await click(page, `${END}/box/Base/home`);
+  await shownAt(page, MENU, 15000);
+  await closeNativeAd(page);
+  const name = await labelText(page, `${MENU}/Top/icon/name`);
+  check(name === "貂蝉", `the menu shows ${name}`);
+  const coins = Number(await labelText(page, `${MENU}/Top/coins`));
+  check(coins > 300, `the top bar shows ${coins} coins after the first level`);
+  drawn(await shot(page, "menu", note), "menu", [
+    [BUTTON, 2000, "the adventure button"],
+    [TAB, 3000, "the development tabs"],
+  ]);
+
+  await click(page, `${MENU}/Bottom/Start`);
+  await shownAt(page, MAP);
+  await closeNativeAd(page);
+  drawn(await shot(page, "map", note), "map", [
+    [PARCHMENT, 60000, "the parchment"],
+    [LEVEL_NODE, 1000, "the open levels"],
+  ]);
+
+  await click(page, `${MAP}/base/Layout/2`);
+  await shownAt(page, DETAIL);
+  await closeNativeAd(page);
+  const title = await labelText(page, `${DETAIL}/Right/title`);
+  check(title === "第一章  第二回", `the detail is titled "${title}"`);
+  drawn(await shot(page, "detail", note), "level detail", [[DETAIL_PANEL, 30000, "the panel"]]);
+}
+firstRunToTheMenu.timeoutMs = 150000;

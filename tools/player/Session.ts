@@ -10,9 +10,7 @@ import { type ProductStart, startProduct } from "../../tests/helpers/Startup";
 
 /** What a player does on a screen that is not a touch: the calls it makes on the screens' own handlers. */
 export type Action =
-  | { do: "launch"; level: number }
   | { do: "notice" }
-  | { do: "develop" }
   | { do: "tab"; tab: number }
   | { do: "category"; tab: number }
   | { do: "cell"; index: number }
@@ -23,6 +21,10 @@ export type Action =
   | { do: "upgradeSkill" }
   | { do: "select"; slot: number }
   | { do: "upgradePet" }
+  | { do: "toSoul" }
+  | { do: "soulTab"; tab: number }
+  | { do: "soulCell"; index: number }
+  | { do: "enchant" }
   | { do: "closeDevelop" }
   | { do: "giveUp" }
   | { do: "background"; minutes: number };

@@ -66,7 +66,7 @@ function levelName(level: number): string {
   return d === 0 ? String(level) : `${level} (${["I", "II", "III"][d]}-${level - 40 * d})`;
 }
 
-const HEAD = "level        try  result  time s  frames  stars  rations  Lv  power";
+const HEAD = "level        try  result  time s  frames  stars  revives  rations  Lv  power";
 function rowLine(r: LevelRow): string {
   const tag = r.cleared ? " again" : "";
   return (
@@ -77,6 +77,7 @@ function rowLine(r: LevelRow): string {
       r.seconds.toFixed(1).padStart(7),
       String(r.frames).padStart(7),
       String(r.stars).padStart(6),
+      String(r.revives).padStart(8),
       String(r.rations).padStart(8),
       String(r.playerLevel).padStart(3),
       String(r.power).padStart(6),
@@ -196,18 +197,19 @@ async function play(): Promise<void> {
   const plays = rows.length;
   out("");
   out(
-    `${plays} plays of levels 1-${to} in ${wall.toFixed(1)} s wall (${(plays / wall).toFixed(2)} levels per second), ` +
+    `${plays} plays of levels 1-${to} in ${wall.toFixed(1)} s wall (${(plays / wall).toFixed(2)} plays, ` +
+      `${(new Set(rows.map((r) => r.level)).size / wall).toFixed(2)} levels per second), ` +
       `${run.session.frame} frames; won ${to - from + 1 - unwon.length} of levels ${from}-${to}`,
   );
-  // the heaviest level: the one whose battle frames cost the most on average
-  let heaviest: { level: number; median: number; p99: number; mean: number } | null = null;
+  // the heaviest level: the one whose battle frames cost the most at the median (a mean would
+  // crown the first level, whose frames pay for the compiler warming up)
+  let heaviest: { level: number; median: number; p99: number } | null = null;
   for (const r of rows) {
     const start = r.endFrame - r.frames;
     const slice = stepTimes.slice(start, start + r.frames).sort((a, b) => a - b);
     if (slice.length === 0) continue;
-    const mean = slice.reduce((a, b) => a + b, 0) / slice.length;
-    if (!heaviest || mean > heaviest.mean)
-      heaviest = { level: r.level, median: quantile(slice, 0.5), p99: quantile(slice, 0.99), mean };
+    const median = quantile(slice, 0.5);
+    if (!heaviest || median > heaviest.median) heaviest = { level: r.level, median, p99: quantile(slice, 0.99) };
   }
   if (heaviest)
     out(

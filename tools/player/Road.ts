@@ -24,7 +24,6 @@ import {
   getLvId,
   getSkillPrice,
   getSkillRow,
-  getSoulDataById,
   getSoulId,
   getUpgradeId,
   getUpgradePrice,
@@ -57,6 +56,8 @@ export interface LevelRow {
   /** The run's frame count when the result showed. */
   endFrame: number;
   stars: number;
+  /** Revives the level took (the revive panel answered). */
+  revives: number;
   /** Rations owned once the result showed. */
   rations: number;
   /** Player level and the main hero's combat power at the start. */
@@ -102,8 +103,11 @@ const DETAIL = `${MAP}/UiMapselect`;
 const BATTLE_FRAMES = 60 * 600;
 /** Jade kept back for revives when raising a pet. */
 const JADE_RESERVE = 60;
-/** The battle player drinks the ration potion below 40 % of its life and revives for jade while it lasts. */
-const PLAYER = { potionBelow: 0.4, revive: "jade" } as const;
+/**
+ * The battle player drinks the ration potion below 40 % of its life and revives for jade while
+ * it lasts, then for a video, as the revive panel offers.
+ */
+const PLAYER = { potionBelow: 0.4, revive: "jadeOrVideo" } as const;
 /** Rounds of replaying the last won level that a player held at a level goes through, and plays per round. */
 const FARM_ROUNDS = 4;
 const FARM_PLAYS = 5;
@@ -194,7 +198,16 @@ function panelSelector(): MenuSelect | null {
  */
 export class ResultWatch {
   readonly rows: LevelRow[] = [];
-  private started: { level: number; frame: number; playerLevel: number; power: number; cleared: boolean } | null = null;
+  private started: {
+    level: number;
+    frame: number;
+    playerLevel: number;
+    power: number;
+    cleared: boolean;
+    revives: number;
+  } | null = null;
+  /** The revive panel showed at the last check. */
+  private reviving = false;
   private readonly attempts = new Map<number, number>();
 
   constructor(private readonly session: Session) {
@@ -219,6 +232,7 @@ export class ResultWatch {
       playerLevel: hg.Level,
       power: Math.round(hg.getMainHeroData()?.CE ?? 0),
       cleared: this.rows.some((r) => r.result === "win" && r.level === Global.getInstance().nowLevel),
+      revives: 0,
     };
   }
 
@@ -226,6 +240,9 @@ export class ResultWatch {
   check(): void {
     const s = this.started;
     if (!s) return;
+    const reviving = !!Game.instance?.reviveNode?.activeInHierarchy;
+    if (this.reviving && !reviving && !shownResult()) s.revives++;
+    this.reviving = reviving;
     const end = shownResult();
     if (!end) return;
     const win = !!end.gameEndWin?.active;
@@ -251,6 +268,7 @@ export class ResultWatch {
       frames,
       endFrame: this.session.frame,
       stars,
+      revives: s.revives,
       rations: HeroGlobal.ins.Life,
       playerLevel: s.playerLevel,
       power: s.power,
@@ -351,12 +369,16 @@ async function launchFromMap(session: Session, level: number): Promise<boolean> 
   return tap(session, `${DETAIL}/Right/start`, 60);
 }
 
-/** Opens each chest of the map's page that its stars have reached, and closes its popup. */
+/** Opens each chest of the map's page that its stars have reached, doubled for the popup's video. */
 async function openChests(session: Session, map: MapMgr): Promise<void> {
+  const popup = () => !!session.start.h.director.find(`${MAP}/MapBox`)?.activeInHierarchy;
   for (let c = 0; c < 3; c++) {
     if (map.boxStateArrs[c] !== 0) continue;
     if (!(await tap(session, `${MAP}/base/bottom/box${c}`, 1))) continue;
-    await tap(session, `${MAP}/MapBox/box/btnclose`, 30);
+    // the double closes the popup once its video is watched; a video that did not come leaves it
+    if (await tap(session, `${MAP}/MapBox/box/double`, 30)) await session.until(() => !popup(), 120);
+    if (popup()) await tap(session, `${MAP}/MapBox/box/btnclose`, 1);
+    await closeNotices(session);
   }
 }
 
@@ -526,8 +548,9 @@ async function upgrade(session: Session): Promise<void> {
 const soulLevel = (id: number) => getLvId(id);
 
 /**
- * Into each worn item whose set soul is weaker than the best owned soul, the best owned soul:
- * the item's dialog, its soul button, the soul's level tab and cell, the enchant button.
+ * Into each worn item with no soul set, the best owned soul (a soul set before is not taken
+ * out, since the enchant would lose it): the item's dialog, its soul button, the soul's level
+ * tab and cell, the enchant button.
  */
 async function setSouls(session: Session): Promise<void> {
   const hg = HeroGlobal.ins;
@@ -537,8 +560,7 @@ async function setSouls(session: Session): Promise<void> {
     const best = [...hg.SoulArrs].sort((a, b) => soulLevel(b) - soulLevel(a) || b - a)[0];
     if (!hero || code === undefined || code < 0 || best === undefined) return;
     const set = getSoulId(code);
-    const setLevel = set > 0 ? soulLevel(Number(getSoulDataById(set - 1)?.id ?? 0)) : 0;
-    if (soulLevel(best) <= setLevel) continue;
+    if (set > 0) continue;
     session.act({ do: "tab", tab: 0 });
     await session.step(1);
     session.act({ do: "slot", tab });

@@ -9,7 +9,8 @@
  *                                                    every level open, watching errors, warnings, heap,
  *                                                    pools and listeners
  *
- * Options: --tries N (tries of a level before replaying the last won one, default 3), --quiet
+ * Options: --hero 0|1 (the hero taken on the first run's choice, default 0), --tries N (tries of
+ * a level before replaying the last won one, default 3), --quiet
  * (the summary only). Exits 1 when a level could not be won, a replay differs or the soak saw a fault.
  */
 import { readFileSync, writeFileSync } from "node:fs";
@@ -157,6 +158,8 @@ async function play(): Promise<void> {
   const [from, to] = levelsArg(arg("levels") ?? "1-120");
   const seed = intArg("seed", 1);
   const tries = intArg("tries", 3);
+  const hero = intArg("hero", 0);
+  if (hero > 1) fail(`--hero wants 0 or 1, the heroes of the first choice, not "${hero}"`);
   const record = arg("record");
   const soak = flag("soak");
   const terse = flag("quiet");
@@ -165,22 +168,32 @@ async function play(): Promise<void> {
     process.on("uncaughtException", (e) => faults.push(`exception: ${e?.stack ?? e}`));
     process.on("unhandledRejection", (e) => faults.push(`unhandled rejection: ${(e as Error)?.stack ?? e}`));
   }
-  const samples: { level: number; heap: number; pool: number; listeners: number; nodes: number }[] = [];
+  const samples: { level: number; again: boolean; heap: number; pool: number; listeners: number; nodes: number }[] = [];
   const stepTimes: number[] = [];
   let run: RoadRun | null = null;
   if (!terse) out(HEAD);
   const t0 = performance.now();
-  const sampleAt = new Set([from + 9, 40, 80, to]);
+  const tenth = Math.min(from + 9, to);
+  const sampleAt = new Set([tenth, 40, 80, to]);
+  // the soak plays its first ten levels once more at the end: what the heap gained on the way and
+  // keeps then is what the levels met in between left behind, not what one more level adds
+  const soakLevels = [...range(from, to), ...range(from, tenth)];
+  let played = 0;
   run = await playRoad({
     seed,
     to,
     tries,
-    ...(soak ? { device: soakDevice(), levels: range(from, to), tries: 1, farmRounds: 0 } : {}),
+    hero,
+    // the soak keeps no input log unless the run is recorded, so the heap measures the game
+    ...(soak ? { device: soakDevice(), levels: soakLevels, tries: 1, farmRounds: 0, logInput: !!record } : {}),
     onRow: (r) => {
+      played++;
       if (r.level >= from && !terse) out(rowLine(r));
-      if (soak && sampleAt.has(r.level) && !samples.some((s) => s.level === r.level)) {
+      const again = played === soakLevels.length;
+      if (soak && sampleAt.has(r.level) && (again || !samples.some((s) => s.level === r.level))) {
         samples.push({
           level: r.level,
+          again,
           heap: heapMB(),
           pool: PoolManager.ins.freeCount(),
           listeners: globalEvents().listenerCount(),
@@ -188,7 +201,7 @@ async function play(): Promise<void> {
         });
       }
     },
-    stepTimes,
+    stepTimes: soak ? undefined : stepTimes,
   });
   const wall = (performance.now() - t0) / 1000;
   const rows = run.rows;
@@ -229,15 +242,25 @@ async function play(): Promise<void> {
     );
     for (const s of samples)
       out(
-        `  after level ${String(s.level).padStart(3)}: heap ${s.heap.toFixed(1)} MB, ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
+        `  after level ${String(s.level).padStart(3)}${s.again ? " again" : ""}: heap ${s.heap.toFixed(1)} MB, ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
       );
-    const first = samples.find((s) => s.level === from + 9);
-    const last = samples[samples.length - 1];
+    const first = samples.find((s) => s.level === tenth && !s.again);
+    const last = samples.find((s) => s.level === to && !s.again);
+    const again = samples.find((s) => s.again);
+    const change = (a: (typeof samples)[0], b: (typeof samples)[0]) =>
+      `${(((b.heap - a.heap) / a.heap) * 100).toFixed(1)} %`;
     if (first && last && last !== first)
       out(
-        `  heap ${(((last.heap - first.heap) / first.heap) * 100).toFixed(1)} % from level 10 to level ${last.level}` +
+        `  heap ${change(first, last)} from level ${tenth} to level ${to}` +
+          (again ? `, ${change(first, again)} from level ${tenth} to level ${tenth} played again` : "") +
           ((globalThis as { gc?: unknown }).gc ? "" : " (run node with --expose-gc for a settled figure)"),
       );
+    const kinds = new Map<string, number>();
+    for (const w of seen.warn) {
+      const kind = w.replace(/\d+/g, "#").slice(0, 80);
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    }
+    for (const [kind, n] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 5)) out(`  ${n} × warning "${kind}"`);
     for (const f of faults.slice(0, 5)) out(`  ${f}`);
     for (const w of assetWarnings.slice(0, 5)) out(`  warning: ${w}`);
     for (const e of seen.error.slice(0, 5)) out(`  error: ${e}`);
@@ -256,7 +279,8 @@ async function play(): Promise<void> {
     out(`run written to ${record} (${run.session.input.length} inputs)`);
   }
   const soakFault = soak && (faults.length > 0 || seen.error.length > 0);
-  process.exitCode = unwon.length > 0 || soakFault ? 1 : 0;
+  // the soak's device has no equipment, so its levels lost are not faults; its faults are
+  process.exitCode = (soak ? soakFault : unwon.length > 0) ? 1 : 0;
 }
 
 function compress(levels: readonly number[]): string {

@@ -77,7 +77,7 @@ export interface RoadOptions {
   levels?: readonly number[];
   /** Tries of a level before it is reported as not winnable (default 3). */
   tries?: number;
-  /** Rounds of replaying the last won level before a level is given up (default 4 rounds of 5 plays). */
+  /** Rounds of replaying an easier won level before a level is given up (default 12 rounds of 5 plays). */
   farmRounds?: number;
   /** Runs after each level's result. */
   onRow?: (row: LevelRow) => void;
@@ -85,6 +85,8 @@ export interface RoadOptions {
   onFrame?: () => void;
   /** Receives the wall time of every frame in ms when given. */
   stepTimes?: number[];
+  /** Logs the input for a replay (default true). */
+  logInput?: boolean;
 }
 
 export interface RoadRun {
@@ -108,8 +110,8 @@ const JADE_RESERVE = 60;
  * it lasts, then for a video, as the revive panel offers.
  */
 const PLAYER = { potionBelow: 0.4, revive: "jadeOrVideo" } as const;
-/** Rounds of replaying the last won level that a player held at a level goes through, and plays per round. */
-const FARM_ROUNDS = 4;
+/** Rounds of replaying an easier level that a player held at a level goes through, and plays per round. */
+const FARM_ROUNDS = 12;
 const FARM_PLAYS = 5;
 /** Upgrades bought per visit of the development panel at most. */
 const UPGRADES_PER_VISIT = 60;
@@ -439,11 +441,21 @@ async function backToMenu(session: Session): Promise<void> {
   await shows(session, MENU, 600);
 }
 
-/** The highest level below `level` that the road has won. */
-function lastWon(rows: readonly LevelRow[], level: number): number | null {
-  let best: number | null = null;
-  for (const r of rows) if (r.result === "win" && r.level < level && (best === null || r.level > best)) best = r.level;
-  return best;
+/**
+ * The level a player held at `level` replays for coins and experience: the highest level below
+ * it whose last play was won without a revive, else the highest won at all.
+ */
+function farmLevel(rows: readonly LevelRow[], level: number): number | null {
+  const last = new Map<number, LevelRow>();
+  for (const r of rows) if (r.level < level) last.set(r.level, r);
+  let easy: number | null = null;
+  let won: number | null = null;
+  for (const [l, r] of last) {
+    if (r.result !== "win") continue;
+    if (won === null || l > won) won = l;
+    if (r.revives === 0 && (easy === null || l > easy)) easy = l;
+  }
+  return easy ?? won;
 }
 
 /** Develops the heroes on the development panel with what the player owns. */
@@ -500,7 +512,10 @@ async function wearBest(session: Session): Promise<void> {
   await session.step(1);
 }
 
-/** Coins into the cheapest upgrade of a worn item or an open skill of the main hero, while they last. */
+/**
+ * Coins into the cheapest upgrade of a worn item or an open skill of the main hero, while they
+ * last. (Spreading them evenly between equipment and skills won fewer levels over seeds 1 to 3.)
+ */
 async function upgrade(session: Session): Promise<void> {
   const hg = HeroGlobal.ins;
   let shownTab = 0;
@@ -516,9 +531,9 @@ async function upgrade(session: Session): Promise<void> {
     }
     for (let k = 0; k < 7; k++) {
       const row = getSkillRow(hg.MainHeroIndex, k);
-      const stored = hero.SkillArrs[k] ?? 0;
+      const stored = Math.max(0, hero.SkillArrs[k] ?? 0);
       if (!row || hg.Level < row.unlock || stored >= 19) continue;
-      const price = getSkillPrice(row, Math.max(0, stored));
+      const price = getSkillPrice(row, stored);
       if (!pick || price < pick.price) pick = { kind: "skill", k, price };
     }
     if (!pick || !(hg.Coins > pick.price)) return;
@@ -611,6 +626,7 @@ async function raisePet(session: Session): Promise<void> {
 export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
   const { session, watch } = newRun(opts.seed, opts.device);
   session.stepTimes = opts.stepTimes ?? null;
+  session.logging = opts.logInput ?? true;
   const shown = new Set<LevelRow>();
   session.onFrame = () => {
     watch.check();
@@ -634,7 +650,7 @@ export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
     for (let round = 0; round <= (blocked ? 0 : rounds) && !won; round++) {
       if (round > 0) {
         // held at a level, the player wins coins and experience on the last level it won
-        const farm = lastWon(watch.rows, level);
+        const farm = farmLevel(watch.rows, level);
         if (farm === null) break;
         for (let i = 0; i < FARM_PLAYS && !outOfRations; i++) {
           outOfRations = (await playOne(session, watch, farm)) === "no rations";

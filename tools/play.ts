@@ -214,10 +214,10 @@ async function play(): Promise<void> {
       `${(new Set(rows.map((r) => r.level)).size / wall).toFixed(2)} levels per second), ` +
       `${run.session.frame} frames; won ${to - from + 1 - unwon.length} of levels ${from}-${to}`,
   );
-  // the heaviest level: the one whose battle frames cost the most at the median (a mean would
-  // crown the first level, whose frames pay for the compiler warming up)
+  // the heaviest level: the one whose battle frames cost the most at the median; the first play
+  // is left out, as its frames pay for the compiler warming up
   let heaviest: { level: number; median: number; p99: number } | null = null;
-  for (const r of rows) {
+  for (const r of rows.slice(1)) {
     const start = r.endFrame - r.frames;
     const slice = stepTimes.slice(start, start + r.frames).sort((a, b) => a - b);
     if (slice.length === 0) continue;

@@ -5,7 +5,8 @@
  * rations, the battle played by `BattlePlayer` through touches with the encounter after a
  * won level, the result, home, and the heroes developed on the development panel with what
  * was won (the best equipment worn, equipment and skills upgraded for coins, the best souls
- * set into the worn equipment, a pet chosen and raised for jade). A lost level is tried again
+ * set into the worn equipment, the menu's free pet for a video, a pet chosen and raised for
+ * jade). A lost level is tried again
  * after developing; one that cannot be won is reported as lost and the road goes on.
  *
  * Every row of the table comes from what the screens show, so a replay of the logged input
@@ -458,8 +459,21 @@ function farmLevel(rows: readonly LevelRow[], level: number): number | null {
   return easy ?? won;
 }
 
+/**
+ * The menu's limited-time offer while it shows: its popup and the video that gives the pet it
+ * offers, as a player takes a free pet.
+ */
+async function takeOffer(session: Session): Promise<void> {
+  const button = `${MENU}/Right/TimeLimit`;
+  if (!session.start.h.director.find(button)?.activeInHierarchy) return;
+  if (!(await tap(session, button, 1))) return;
+  if (await tap(session, "Canvas/UiLimit/box/video", 120)) await session.step(5);
+  await closeNotices(session);
+}
+
 /** Develops the heroes on the development panel with what the player owns. */
 export async function develop(session: Session): Promise<void> {
+  await takeOffer(session);
   if (
     !(await tap(session, `${MENU}/Bottom/Tab0`)) ||
     !(await session.until(() => !!UiBase.instance?.node.activeInHierarchy, 600))

@@ -6,12 +6,13 @@
  *   npm run play -- --replay run.json                plays a written run again and checks that it
  *                                                    ends with the same rows and saved records
  *   npm run play -- --levels 1-120 --soak            each level once in one process, from a device with
- *                                                    every level open, watching errors, warnings, heap,
- *                                                    pools and listeners
+ *                                                    every level open, then the first ten again, watching
+ *                                                    errors, warnings, heap, pools and listeners
  *
  * Options: --hero 0|1 (the hero taken on the first run's choice, default 0), --tries N (tries of
  * a level before replaying the last won one, default 3), --quiet
- * (the summary only). Exits 1 when a level could not be won, a replay differs or the soak saw a fault.
+ * * (the summary only). Exits 1 when a level could not be won (the soak: when it saw an exception,
+ * an unhandled rejection or an error line), or a replay differs.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { globalEvents } from "../engine/core/GlobalEvents";

@@ -5,15 +5,20 @@
  *   npm run play -- --levels 1-5 --record run.json   also writes the run (seed and input) to a file
  *   npm run play -- --replay run.json                plays a written run again and checks that it
  *                                                    ends with the same rows and saved records
- *   npm run play -- --levels 1-120 --soak            also watches errors, warnings, heap, pools and listeners
+ *   npm run play -- --levels 1-120 --soak            each level once in one process, from a device with
+ *                                                    every level open, then the first ten again, watching
+ *                                                    errors, warnings, heap, pools and listeners
  *
- * Options: --tries N (tries of a level before replaying the last won one, default 3), --quiet
- * (the summary only). Exits 1 when a level could not be won, a replay differs or the soak saw a fault.
+ * Options: --hero 0|1 (the hero taken on the first run's choice, default 0), --tries N (tries of
+ * a level before replaying the last won one, default 3), --quiet
+ * * (the summary only). Exits 1 when a level could not be won (the soak: when it saw an exception,
+ * an unhandled rejection or an error line), or a replay differs.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { globalEvents } from "../engine/core/GlobalEvents";
 import { resetSingletons } from "../engine/core/Singletons";
 import { Main } from "../game/Main";
+import { Exp } from "../game/nativets/Config";
 import { PoolManager } from "../game/Pool/PoolManager";
 import { type LevelRow, playRoad, replayRoad, type RoadRun } from "./player/Road";
 import type { Entry } from "./player/Session";
@@ -63,7 +68,7 @@ function levelName(level: number): string {
   return d === 0 ? String(level) : `${level} (${["I", "II", "III"][d]}-${level - 40 * d})`;
 }
 
-const HEAD = "level        try  result  time s  frames  stars  rations  Lv  power";
+const HEAD = "level        try  result  time s  frames  stars  revives  rations  Lv  power";
 function rowLine(r: LevelRow): string {
   const tag = r.cleared ? " again" : "";
   return (
@@ -74,6 +79,7 @@ function rowLine(r: LevelRow): string {
       r.seconds.toFixed(1).padStart(7),
       String(r.frames).padStart(7),
       String(r.stars).padStart(6),
+      String(r.revives).padStart(8),
       String(r.rations).padStart(8),
       String(r.playerLevel).padStart(3),
       String(r.power).padStart(6),
@@ -107,6 +113,32 @@ const SCREEN_MISSING =
 /** Warnings that an asset was asked for and not found. */
 const ASSET_MISSING = /no prefab named|no skin|no clip named|not found|no such|缺少|加载失败|missing/i;
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * The soak's device: a returning player with every level open and one star on each (so every
+ * bundle loads), player level 40 and rations for every launch; each level is played once.
+ */
+function soakDevice(): [string, string][] {
+  const stars = JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)));
+  const profile = {
+    Exp: Exp[38],
+    Life: 1000,
+    Coins: 0,
+    Jade: 0,
+    Unlock: 121,
+    MainHeroIndex: 0,
+    OtherHeroIndex: 1,
+    PetIndex: -1,
+  };
+  return [
+    ["IsAgreePrivacy", "true"],
+    ["FirstSelect", "true"],
+    ["HeroGlobal", JSON.stringify(profile)],
+    ["MapData", stars],
+  ];
+}
+
 function heapMB(): number {
   (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
@@ -127,6 +159,8 @@ async function play(): Promise<void> {
   const [from, to] = levelsArg(arg("levels") ?? "1-120");
   const seed = intArg("seed", 1);
   const tries = intArg("tries", 3);
+  const hero = intArg("hero", 0);
+  if (hero > 1) fail(`--hero wants 0 or 1, the heroes of the first choice, not "${hero}"`);
   const record = arg("record");
   const soak = flag("soak");
   const terse = flag("quiet");
@@ -135,21 +169,32 @@ async function play(): Promise<void> {
     process.on("uncaughtException", (e) => faults.push(`exception: ${e?.stack ?? e}`));
     process.on("unhandledRejection", (e) => faults.push(`unhandled rejection: ${(e as Error)?.stack ?? e}`));
   }
-  const samples: { level: number; heap: number; pool: number; listeners: number; nodes: number }[] = [];
+  const samples: { level: number; again: boolean; heap: number; pool: number; listeners: number; nodes: number }[] = [];
   const stepTimes: number[] = [];
   let run: RoadRun | null = null;
   if (!terse) out(HEAD);
   const t0 = performance.now();
-  const sampleAt = new Set([10, 40, 80, to]);
+  const tenth = Math.min(from + 9, to);
+  const sampleAt = new Set([tenth, 40, 80, to]);
+  // the soak plays its first ten levels once more at the end: what the heap gained on the way and
+  // keeps then is what the levels met in between left behind, not what one more level adds
+  const soakLevels = [...range(from, to), ...range(from, tenth)];
+  let played = 0;
   run = await playRoad({
     seed,
     to,
     tries,
+    hero,
+    // the soak keeps no input log unless the run is recorded, so the heap measures the game
+    ...(soak ? { device: soakDevice(), levels: soakLevels, tries: 1, farmRounds: 0, logInput: !!record } : {}),
     onRow: (r) => {
+      played++;
       if (r.level >= from && !terse) out(rowLine(r));
-      if (soak && r.result === "win" && sampleAt.has(r.level) && !samples.some((s) => s.level === r.level)) {
+      const again = played === soakLevels.length;
+      if (soak && sampleAt.has(r.level) && (again || !samples.some((s) => s.level === r.level))) {
         samples.push({
           level: r.level,
+          again,
           heap: heapMB(),
           pool: PoolManager.ins.freeCount(),
           listeners: globalEvents().listenerCount(),
@@ -157,7 +202,7 @@ async function play(): Promise<void> {
         });
       }
     },
-    stepTimes,
+    stepTimes: soak ? undefined : stepTimes,
   });
   const wall = (performance.now() - t0) / 1000;
   const rows = run.rows;
@@ -166,18 +211,19 @@ async function play(): Promise<void> {
   const plays = rows.length;
   out("");
   out(
-    `${plays} plays of levels 1-${to} in ${wall.toFixed(1)} s wall (${(plays / wall).toFixed(2)} levels per second), ` +
+    `${plays} plays of levels 1-${to} in ${wall.toFixed(1)} s wall (${(plays / wall).toFixed(2)} plays, ` +
+      `${(new Set(rows.map((r) => r.level)).size / wall).toFixed(2)} levels per second), ` +
       `${run.session.frame} frames; won ${to - from + 1 - unwon.length} of levels ${from}-${to}`,
   );
-  // the heaviest level: the one whose battle frames cost the most on average
-  let heaviest: { level: number; median: number; p99: number; mean: number } | null = null;
-  for (const r of rows) {
+  // the heaviest level: the one whose battle frames cost the most at the median; the first play
+  // is left out, as its frames pay for the compiler warming up
+  let heaviest: { level: number; median: number; p99: number } | null = null;
+  for (const r of rows.slice(1)) {
     const start = r.endFrame - r.frames;
     const slice = stepTimes.slice(start, start + r.frames).sort((a, b) => a - b);
     if (slice.length === 0) continue;
-    const mean = slice.reduce((a, b) => a + b, 0) / slice.length;
-    if (!heaviest || mean > heaviest.mean)
-      heaviest = { level: r.level, median: quantile(slice, 0.5), p99: quantile(slice, 0.99), mean };
+    const median = quantile(slice, 0.5);
+    if (!heaviest || median > heaviest.median) heaviest = { level: r.level, median, p99: quantile(slice, 0.99) };
   }
   if (heaviest)
     out(
@@ -197,15 +243,25 @@ async function play(): Promise<void> {
     );
     for (const s of samples)
       out(
-        `  after level ${String(s.level).padStart(3)}: heap ${s.heap.toFixed(1)} MB, ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
+        `  after level ${String(s.level).padStart(3)}${s.again ? " again" : ""}: heap ${s.heap.toFixed(1)} MB, ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
       );
-    const first = samples.find((s) => s.level === 10);
-    const last = samples[samples.length - 1];
+    const first = samples.find((s) => s.level === tenth && !s.again);
+    const last = samples.find((s) => s.level === to && !s.again);
+    const again = samples.find((s) => s.again);
+    const change = (a: (typeof samples)[0], b: (typeof samples)[0]) =>
+      `${(((b.heap - a.heap) / a.heap) * 100).toFixed(1)} %`;
     if (first && last && last !== first)
       out(
-        `  heap ${(((last.heap - first.heap) / first.heap) * 100).toFixed(1)} % from level 10 to level ${last.level}` +
+        `  heap ${change(first, last)} from level ${tenth} to level ${to}` +
+          (again ? `, ${change(first, again)} from level ${tenth} to level ${tenth} played again` : "") +
           ((globalThis as { gc?: unknown }).gc ? "" : " (run node with --expose-gc for a settled figure)"),
       );
+    const kinds = new Map<string, number>();
+    for (const w of seen.warn) {
+      const kind = w.replace(/\d+/g, "#").slice(0, 80);
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    }
+    for (const [kind, n] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 5)) out(`  ${n} × warning "${kind}"`);
     for (const f of faults.slice(0, 5)) out(`  ${f}`);
     for (const w of assetWarnings.slice(0, 5)) out(`  warning: ${w}`);
     for (const e of seen.error.slice(0, 5)) out(`  error: ${e}`);
@@ -224,7 +280,8 @@ async function play(): Promise<void> {
     out(`run written to ${record} (${run.session.input.length} inputs)`);
   }
   const soakFault = soak && (faults.length > 0 || seen.error.length > 0);
-  process.exitCode = unwon.length > 0 || soakFault ? 1 : 0;
+  // the soak's device has no equipment, so its levels lost are not faults; its faults are
+  process.exitCode = (soak ? soakFault : unwon.length > 0) ? 1 : 0;
 }
 
 function compress(levels: readonly number[]): string {

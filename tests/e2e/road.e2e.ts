@@ -34,6 +34,7 @@ const CARD = 0x3a2a1a;
 const PARCHMENT = 0xd8c08a;
 const LEVEL_NODE = 0x3f6a3a;
 const DETAIL_PANEL = 0xe8d6a8;
+const RESULT_PANEL = 0xf4e6c4;
 
 const shownAt = (page: Page, path: string, timeout = 10000) =>
   page.waitForFunction((p) => !!window.__zembrola?.director.find(p)?.activeInHierarchy, path, { timeout });
@@ -63,10 +64,104 @@ function drawn(pic: Picture, what: string, marks: readonly [number, number, stri
   }
 }
 
+/** What a battle played through the page gave: the encounter's screenshot, the frame times and the skill taps. */
+interface Played {
+  encounter: Picture | null;
+  /** Milliseconds of each animation frame's work (steps and drawing) while the battle ran. */
+  frameMs: number[];
+  skills: number;
+}
+
+/** Starts timing every animation frame's work in the page; `frameTimes` reads and stops it. */
+const timeFrames = (page: Page) =>
+  page.evaluate(() => {
+    const rt = window.__zembrola!.runtime as unknown as {
+      onAnimationFrame(t: number): void;
+      __times?: number[];
+      __orig?: (t: number) => void;
+    };
+    rt.__times = [];
+    rt.__orig ??= rt.onAnimationFrame.bind(rt);
+    const orig = rt.__orig;
+    rt.onAnimationFrame = (t: number) => {
+      const s = performance.now();
+      orig(t);
+      rt.__times?.push(performance.now() - s);
+    };
+  });
+const frameTimes = (page: Page) =>
+  page.evaluate(() => {
+    const rt = window.__zembrola!.runtime as unknown as { __times?: number[] };
+    const out = rt.__times ?? [];
+    rt.__times = undefined;
+    return out;
+  });
+
+/** Plays the battle on the page to its result by real keys and clicks; checks it was won. */
+async function playBattle(
+  page: Page,
+  note: (t: string) => void,
+  what: string,
+  shootEncounter = false,
+): Promise<Played> {
+  await shownAt(page, BATTLE);
+  const player = new BattlePlayer({ revive: "jade" });
+  const hands = new PagePlayer(page, await pagePoints(page));
+  const started = Date.now();
+  let view: (BattleView & { steps: number }) | null = null;
+  let encounter: Picture | null = null;
+  let skills = 0;
+  await timeFrames(page);
+  while (Date.now() - started < 90000) {
+    view = (await page.evaluate(battleView(JADE))) as (BattleView & { steps: number }) | null;
+    if (view?.phase === "result") break;
+    if (view?.phase === "encounter" && shootEncounter && !encounter) encounter = await shot(page, "encounter", note);
+    // the start button asks the host for a native ad over the battle; the player closes it
+    await closeNativeAd(page);
+    if (view) {
+      const intent = player.decide(view, view.steps / 60);
+      if (typeof intent.tap === "number" && intent.tap < 4) skills++;
+      await hands.apply(intent);
+    }
+    await page.waitForTimeout(20);
+  }
+  await hands.release();
+  const frameMs = await frameTimes(page);
+  note(`${what} played through the page in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  check(view?.phase === "result" && view.win === true, `${what}: no won result (last seen: ${JSON.stringify(view)})`);
+  return { encounter, frameMs, skills };
+}
+
+/** The result's home button, then the menu. */
+async function home(page: Page): Promise<void> {
+  await shownAt(page, `${END}/box/Base/home`);
+  await click(page, `${END}/box/Base/home`);
+  await shownAt(page, MENU, 15000);
+  await closeNativeAd(page);
+}
+
+/** From the menu, the map, level `n` of the first page and its detail's start. */
+async function levelFromMap(page: Page, n: number): Promise<void> {
+  await click(page, `${MENU}/Bottom/Start`);
+  await shownAt(page, MAP);
+  await closeNativeAd(page);
+  await click(page, `${MAP}/base/Layout/${n}`);
+  await shownAt(page, `${DETAIL}/Right/start`);
+  await closeNativeAd(page);
+  await click(page, `${DETAIL}/Right/start`);
+}
+
+const quantile = (values: readonly number[], q: number) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
+};
+
 /**
  * A new player's first run, by real clicks on the page: the consent, the health notice and the
  * loading, the hero choice, level 1 for free with its encounter, the result, the menu, the
- * chapter map and a level's detail. Each screen is checked in a screenshot.
+ * chapter map, level 2's detail and level 2 played from it back to the menu. Each screen is
+ * checked in a screenshot. Then the same device opens again with level 5 open: the time from
+ * page load to the menu, and the frame time of its boss battle with skills firing.
  */
 export async function firstRunToTheMenu({ page, baseUrl, note }: E2EContext): Promise<void> {
   // a quarter of the pixels keeps a battle drawn in software near full speed
@@ -96,34 +191,21 @@ export async function firstRunToTheMenu({ page, baseUrl, note }: E2EContext): Pr
     (await page.evaluate(() => localStorage.getItem("FirstSelect"))) === "true",
     "the choice was not kept before the battle",
   );
-  const player = new BattlePlayer({ revive: "jade" });
-  const hands = new PagePlayer(page, await pagePoints(page));
-  const started = Date.now();
-  let view: (BattleView & { steps: number }) | null = null;
-  let encounter: Picture | null = null;
-  while (Date.now() - started < 60000) {
-    view = (await page.evaluate(battleView(JADE))) as (BattleView & { steps: number }) | null;
-    if (view?.phase === "result") break;
-    if (view?.phase === "encounter" && !encounter) encounter = await shot(page, "encounter", note);
-    // the start button asks the host for a native ad over the battle; the player closes it
-    await closeNativeAd(page);
-    if (view) await hands.apply(player.decide(view, view.steps / 60));
-    await page.waitForTimeout(20);
-  }
-  await hands.release();
-  note(`level 1 played through the page in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  check(view?.phase === "result" && view.win === true, `no won result (last seen: ${JSON.stringify(view)})`);
-  check(encounter !== null, "no encounter after the first clear");
-  if (encounter)
-    drawn(encounter, "encounter", [
+  const level1 = await playBattle(page, note, "level 1", true);
+  check(level1.encounter !== null, "no encounter after the first clear");
+  if (level1.encounter)
+    drawn(level1.encounter, "encounter", [
       [QIYU_PANEL, 20000, "the popup"],
       [CARD, 8000, "the reward cards"],
     ]);
-
   await shownAt(page, `${END}/box/Base/home`);
-  await click(page, `${END}/box/Base/home`);
-  await shownAt(page, MENU, 15000);
   await closeNativeAd(page);
+  drawn(await shot(page, "result", note), "result", [
+    [RESULT_PANEL, 30000, "the panel"],
+    [BUTTON, 1000, "the restart button"],
+  ]);
+
+  await home(page);
   const name = await labelText(page, `${MENU}/Top/icon/name`);
   check(name === "貂蝉", `the menu shows ${name}`);
   const coins = Number(await labelText(page, `${MENU}/Top/coins`));
@@ -147,8 +229,39 @@ export async function firstRunToTheMenu({ page, baseUrl, note }: E2EContext): Pr
   const title = await labelText(page, `${DETAIL}/Right/title`);
   check(title === "第一章  第二回", `the detail is titled "${title}"`);
   drawn(await shot(page, "detail", note), "level detail", [[DETAIL_PANEL, 30000, "the panel"]]);
+
+  await click(page, `${DETAIL}/Right/start`);
+  await playBattle(page, note, "level 2");
+  await home(page);
+  const unlocked = await page.evaluate(() => JSON.parse(localStorage.getItem("HeroGlobal") ?? "{}").Unlock);
+  check(unlocked === 3, `level 2 won opens level ${unlocked}`);
+
+  // the same device later, with levels 1 to 4 cleared: a start to the menu, then level 5's boss
+  await page.evaluate(() => {
+    const profile = JSON.parse(localStorage.getItem("HeroGlobal") ?? "{}");
+    profile.Unlock = 5;
+    localStorage.setItem("HeroGlobal", JSON.stringify(profile));
+    const stars = JSON.parse(localStorage.getItem("MapData") ?? "[]");
+    for (let i = 0; i < 4; i++) stars[0][i] ||= 1;
+    localStorage.setItem("MapData", JSON.stringify(stars));
+  });
+  await page.reload();
+  await shownAt(page, MENU, 20000);
+  const loadToMenu = await page.evaluate(() => performance.now());
+  note(`page load to the menu: ${Math.round(loadToMenu)} ms`);
+  await closeNativeAd(page);
+  await levelFromMap(page, 5);
+  const boss = await playBattle(page, note, "level 5 (boss)");
+  check(boss.skills >= 3, `only ${boss.skills} skills fired in the boss battle`);
+  const median = quantile(boss.frameMs, 0.5);
+  const p99 = quantile(boss.frameMs, 0.99);
+  note(
+    `boss battle frame time over ${boss.frameMs.length} frames, ${boss.skills} skills fired: ` +
+      `median ${median.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms`,
+  );
+  await home(page);
 }
-firstRunToTheMenu.timeoutMs = 150000;
+firstRunToTheMenu.timeoutMs = 300000;
 
 /** Colours of the star-chest popup and the settings panel, as their prefabs describe them. */
 const CHEST_PANEL = 0x5a3a1a;

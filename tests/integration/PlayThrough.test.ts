@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetSingletons } from "../../engine/core/Singletons";
+import { BizarreAdventure } from "../../game/BizarreAdventure/BizarreAdventure";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
+import { Exp } from "../../game/nativets/Config";
+import { Global } from "../../game/nativets/Global";
 import { playRoad, replayRoad } from "../../tools/player/Road";
 import type { Entry } from "../../tools/player/Session";
 
@@ -20,7 +23,14 @@ const sorted = (entries: [string, string][]) => entries.slice().sort(([a], [b]) 
 describe("the game played from a first run", () => {
   it("wins levels 1 to 10 in order, the bosses of levels 5 and 10 among them, and develops the hero between them", async () => {
     quiet();
-    const run = await playRoad({ seed: 1, to: 10 });
+    let encounter = false;
+    const run = await playRoad({
+      seed: 1,
+      to: 10,
+      onFrame: () => {
+        encounter ||= !!BizarreAdventure.instance?.node.activeInHierarchy;
+      },
+    });
     const won = run.rows.filter((r) => r.result === "win").map((r) => r.level);
     expect(won).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(run.rows.every((r) => r.frames > 0 && r.seconds === Math.round(r.frames / 6) / 10)).toBe(true);
@@ -29,6 +39,11 @@ describe("the game played from a first run", () => {
     const storage = run.session.start.h.storage;
     const profile = JSON.parse(storage.getItem("HeroGlobal") ?? "{}");
     expect(profile.Unlock).toBe(11);
+    // level 1 came from the first run's hero choice, and a won level brought the encounter
+    expect(storage.getItem("FirstSelect")).toBe("true");
+    expect(encounter).toBe(true);
+    // the map's first two star chests of the first page were opened on the way
+    expect(JSON.parse(storage.getItem("MapBox") ?? "[]")[0].slice(0, 2)).toEqual([1, 1]);
     // each row's rations are what the profile held when its result showed
     expect(profile.Life).toBe(run.rows[run.rows.length - 1].rations);
     const stars = JSON.parse(storage.getItem("MapData") ?? "[]")[0].slice(0, 11);
@@ -52,7 +67,7 @@ describe("the game played from a first run", () => {
     expect(run.rows.map((r) => r.result)).toEqual(["win", "win", "win"]);
     // the run holds touches of the battle and the consent, and the player's actions on the screens
     expect(input.some((e) => e[1] === "t")).toBe(true);
-    expect(input.filter((e) => e[1] === "a" && e[2].do === "launch").length).toBe(3);
+    expect(input.some((e) => e[1] === "a" && e[2].do === "upgradeItem")).toBe(true);
     resetSingletons();
 
     const again = await replayRoad(4, input, frames);
@@ -60,11 +75,48 @@ describe("the game played from a first run", () => {
     expect(sorted(again.session.start.h.storage.entries())).toEqual(records);
     resetSingletons();
 
-    // without the last launch, level 3 is never played and the saved profile differs
-    const launches = input.flatMap((e, i) => (e[1] === "a" && e[2].do === "launch" ? [i] : []));
-    const lastLaunch = launches[launches.length - 1];
-    const changed = await replayRoad(4, input.slice(0, lastLaunch), frames);
+    // without the input after level 2's result, level 3 is never launched and the saved profile differs
+    const cut = run.rows[1].endFrame;
+    const changed = await replayRoad(
+      4,
+      input.filter((e) => e[0] <= cut),
+      frames,
+    );
     expect(changed.rows.map((r) => r.level)).toEqual([1, 2]);
     expect(sorted(changed.session.start.h.storage.entries())).not.toEqual(records);
+  }, 30000);
+
+  it("a returning player opens the later difficulties on the map's tabs and wins their first levels", async () => {
+    quiet();
+    const profile = {
+      Exp: Exp[38],
+      Life: 100,
+      Coins: 0,
+      Jade: 0,
+      Unlock: 121,
+      MainHeroIndex: 0,
+      OtherHeroIndex: 1,
+      PetIndex: -1,
+    };
+    const run = await playRoad({
+      seed: 2,
+      to: 81,
+      levels: [41, 81],
+      tries: 1,
+      farmRounds: 0,
+      device: [
+        ["IsAgreePrivacy", "true"],
+        ["FirstSelect", "true"],
+        ["HeroGlobal", JSON.stringify(profile)],
+        ["MapData", JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)))],
+      ],
+    });
+    expect(run.rows.map((r) => [r.level, r.result])).toEqual([
+      [41, "win"],
+      [81, "win"],
+    ]);
+    // each launch went through the map, its difficulty tab and the level's detail
+    expect(Global.getInstance().gameDifficulty).toBe(2);
+    expect(run.rows.every((r) => r.stars >= 1)).toBe(true);
   }, 30000);
 });

@@ -45,7 +45,8 @@ export interface Intent {
   tap: number | "dialogue" | "reviveJade" | "reviveVideo" | "giveUp" | "resume" | "card" | "tips" | null;
 }
 
-export type RevivePolicy = "jade" | "video" | "giveUp";
+/** "jadeOrVideo": jade while it lasts, then the video. */
+export type RevivePolicy = "jade" | "video" | "jadeOrVideo" | "giveUp";
 
 export interface PlayerOptions {
   /** How a death is answered (default: jade while it lasts, else give up). */
@@ -133,7 +134,8 @@ export class BattlePlayer {
 
   private reviveTap(v: BattleView): Intent["tap"] {
     if (this.revive === "video") return "reviveVideo";
-    if (this.revive === "jade" && v.jade >= v.revivePrice) return "reviveJade";
+    if ((this.revive === "jade" || this.revive === "jadeOrVideo") && v.jade >= v.revivePrice) return "reviveJade";
+    if (this.revive === "jadeOrVideo") return "reviveVideo";
     return "giveUp";
   }
 

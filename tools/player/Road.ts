@@ -1,10 +1,13 @@
 /**
  * The whole game played headless from a first run, level after level, the way a player goes:
- * the consent, the shell, a level launched for 5 rations, the battle played by `BattlePlayer`
- * through touches, the result, home, the heroes developed on the development panel with what
- * was won (the best equipment worn, equipment and skills upgraded for coins, a pet chosen and
- * raised for jade), and on to the next level. A lost level is tried again after developing; one
- * that cannot be won is reported as lost and the road goes on with the next.
+ * the consent, the hero choice and level 1 for free, then from the menu the chapter map (its
+ * difficulty and page, its star chests opened), the level's detail and its start for 5
+ * rations, the battle played by `BattlePlayer` through touches with the encounter after a
+ * won level, the result, home, and the heroes developed on the development panel with what
+ * was won (the best equipment worn, equipment and skills upgraded for coins, the best souls
+ * set into the worn equipment, the menu's free pet for a video, a pet chosen and raised for
+ * jade). A lost level is tried again
+ * after developing; one that cannot be won is reported as lost and the road goes on.
  *
  * Every row of the table comes from what the screens show, so a replay of the logged input
  * (`Session.replay`) rebuilds the same table and the same saved records.
@@ -17,15 +20,24 @@ import { GameEnd } from "../../game/GameEnd";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { LEVEL_COST, Main } from "../../game/Main";
 import { Message } from "../../game/Message";
-import { getDataById, getSkillPrice, getSkillRow, getUpgradeId, getUpgradePrice } from "../../game/nativets/Config";
+import {
+  getDataById,
+  getLvId,
+  getSkillPrice,
+  getSkillRow,
+  getSoulId,
+  getUpgradeId,
+  getUpgradePrice,
+} from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
-import { ScreenMgr } from "../../game/Pool/ScreenMgr";
 import { EquipmentDialog } from "../../game/Ui/EquipmentDialog";
 import { MenuSelect } from "../../game/Ui/MenuSelect";
 import { UiBase } from "../../game/Ui/UiBase";
 import { UiEquip } from "../../game/Ui/UiEquip";
 import { UiPet } from "../../game/Ui/UiPet";
 import { UiSkill } from "../../game/Ui/UiSkill";
+import { UiSoul } from "../../game/Ui/UiSoul";
+import { MapMgr } from "../../game/Map/MapMgr";
 import { tapNode } from "../../tests/helpers/Startup";
 import { BattlePlayer } from "./BattlePlayer";
 import { readBattle, TouchDriver } from "./HeadlessPlayer";
@@ -45,6 +57,8 @@ export interface LevelRow {
   /** The run's frame count when the result showed. */
   endFrame: number;
   stars: number;
+  /** Revives the level took (the revive panel answered). */
+  revives: number;
   /** Rations owned once the result showed. */
   rations: number;
   /** Player level and the main hero's combat power at the start. */
@@ -58,11 +72,13 @@ export interface RoadOptions {
   to: number;
   /** Saved records of the device the run starts on (default none: a first run). */
   device?: [string, string][];
+  /** The hero taken on the first run's choice, 0 or 1 (default 0). */
+  hero?: number;
   /** The levels to play, in order, in place of 1..`to`. */
   levels?: readonly number[];
   /** Tries of a level before it is reported as not winnable (default 3). */
   tries?: number;
-  /** Rounds of replaying the last won level before a level is given up (default 4 rounds of 5 plays). */
+  /** Rounds of replaying an easier won level before a level is given up (default 12 rounds of 5 plays). */
   farmRounds?: number;
   /** Runs after each level's result. */
   onRow?: (row: LevelRow) => void;
@@ -70,6 +86,8 @@ export interface RoadOptions {
   onFrame?: () => void;
   /** Receives the wall time of every frame in ms when given. */
   stepTimes?: number[];
+  /** Logs the input for a replay (default true). */
+  logInput?: boolean;
 }
 
 export interface RoadRun {
@@ -80,14 +98,21 @@ export interface RoadRun {
 }
 
 const SCREEN = "Canvas/UiMain/game/UiGame";
+const CHOICE = "Canvas/UiMain/menu/UiSelect";
+const MENU = "Canvas/UiMain/menu/UiMenu/Menu";
+const MAP = "Canvas/UiMain/map/UiMap";
+const DETAIL = `${MAP}/UiMapselect`;
 /** Frames a battle may last before the player is taken to be stuck (10 minutes of game time). */
 const BATTLE_FRAMES = 60 * 600;
 /** Jade kept back for revives when raising a pet. */
 const JADE_RESERVE = 60;
-/** The battle player drinks the ration potion below 40 % of its life and revives for jade while it lasts. */
-const PLAYER = { potionBelow: 0.4, revive: "jade" } as const;
-/** Rounds of replaying the last won level that a player held at a level goes through, and plays per round. */
-const FARM_ROUNDS = 4;
+/**
+ * The battle player drinks the ration potion below 40 % of its life and revives for jade while
+ * it lasts, then for a video, as the revive panel offers.
+ */
+const PLAYER = { potionBelow: 0.4, revive: "jadeOrVideo" } as const;
+/** Rounds of replaying an easier level that a player held at a level goes through, and plays per round. */
+const FARM_ROUNDS = 12;
 const FARM_PLAYS = 5;
 /** Upgrades bought per visit of the development panel at most. */
 const UPGRADES_PER_VISIT = 60;
@@ -97,25 +122,9 @@ export function perform(a: Action): void {
   const main = Main.instance;
   const panel = UiBase.instance;
   switch (a.do) {
-    case "launch": {
-      // the map's difficulty tabs choose the difficulty of the level picked
-      Global.getInstance().gameDifficulty = Math.floor((a.level - 1) / 40);
-      void main?.onBtnLevel(a.level);
-      return;
-    }
     case "notice":
       main?.node.parent?.getChildByName("UiMessage")?.getComponent(Message)?.onBtnOk();
       return;
-    case "develop": {
-      const layer = main?.menuNode ?? null;
-      const parent = layer?.getChildByName("UiMenu") ?? layer;
-      void ScreenMgr.ins.open({
-        name: "UiBase",
-        parent,
-        setUp: (node) => node.requireComponent(UiBase).onListSelect(0),
-      });
-      return;
-    }
     case "tab":
       panel?.onBtnListSelect(null, String(a.tab));
       return;
@@ -145,6 +154,20 @@ export function perform(a: Action): void {
       return;
     case "upgradePet":
       panel?.node.find("UiPet")?.children[0]?.getComponent(UiPet)?.onBtnPetUpgrade();
+      return;
+    case "toSoul":
+      EquipmentDialog.instance?.onBtnWeaponToSoul();
+      return;
+    case "soulTab":
+      UiSoul.instance?.onBtnSoulTitleSelect({ target: { name: String(a.tab) } as never });
+      return;
+    case "soulCell": {
+      const cell = UiSoul.instance?.items[a.index]?.node;
+      if (cell) UiSoul.instance?.onBtnBoxSelect(cell, a.index);
+      return;
+    }
+    case "enchant":
+      UiSoul.instance?.onBtnSoulEnchant();
       return;
     case "closeDevelop":
       panel?.onBtnClose();
@@ -178,7 +201,16 @@ function panelSelector(): MenuSelect | null {
  */
 export class ResultWatch {
   readonly rows: LevelRow[] = [];
-  private started: { level: number; frame: number; playerLevel: number; power: number; cleared: boolean } | null = null;
+  private started: {
+    level: number;
+    frame: number;
+    playerLevel: number;
+    power: number;
+    cleared: boolean;
+    revives: number;
+  } | null = null;
+  /** The revive panel showed at the last check. */
+  private reviving = false;
   private readonly attempts = new Map<number, number>();
 
   constructor(private readonly session: Session) {
@@ -203,6 +235,7 @@ export class ResultWatch {
       playerLevel: hg.Level,
       power: Math.round(hg.getMainHeroData()?.CE ?? 0),
       cleared: this.rows.some((r) => r.result === "win" && r.level === Global.getInstance().nowLevel),
+      revives: 0,
     };
   }
 
@@ -210,6 +243,9 @@ export class ResultWatch {
   check(): void {
     const s = this.started;
     if (!s) return;
+    const reviving = !!Game.instance?.reviveNode?.activeInHierarchy;
+    if (this.reviving && !reviving && !shownResult()) s.revives++;
+    this.reviving = reviving;
     const end = shownResult();
     if (!end) return;
     const win = !!end.gameEndWin?.active;
@@ -235,6 +271,7 @@ export class ResultWatch {
       frames,
       endFrame: this.session.frame,
       stars,
+      revives: s.revives,
       rations: HeroGlobal.ins.Life,
       playerLevel: s.playerLevel,
       power: s.power,
@@ -263,20 +300,38 @@ export function newRun(seed: number, stored: [string, string][] = []): { session
   return { session, watch };
 }
 
-/** The first start up to the shell: the consent agreed on its panel, the shell's notice closed. */
-async function firstStart(session: Session): Promise<void> {
+/** Steps until the node at `path` shows; false when it did not within `frames`. */
+const shows = (session: Session, path: string, frames = 600) =>
+  session.until(() => !!session.start.h.director.find(path)?.activeInHierarchy, frames);
+
+/** A player's tap on the node at `path` when it shows; false when it did not show. */
+async function tap(session: Session, path: string, frames = 600): Promise<boolean> {
+  if (!(await shows(session, path, frames))) return false;
+  tapNode(session.start.h, path);
+  await session.step(1);
+  return true;
+}
+
+/**
+ * The first start: the consent agreed on its panel, then on a first run the hero choice shows
+ * (its start launches level 1), on a returning device the menu.
+ */
+async function firstStart(session: Session): Promise<"choice" | "menu"> {
   const d = session.start.h.director;
   const consent = () =>
     d.currentSceneName === "qfwPrivacy" && !!d.find("Canvas/Privacy/Sheet/BtnAgree")?.hasEventListener("click");
-  const shell = () => !!Main.instance?.node.activeInHierarchy && !d.find("Canvas/Load");
+  const choice = () => !!d.find(`${CHOICE}/开始游戏`)?.activeInHierarchy;
+  const menu = () => !!d.find(MENU)?.activeInHierarchy && !d.find("Canvas/Load");
   // a device that agreed before goes straight on
-  if (!(await session.until(() => consent() || shell(), 3000))) throw new Error("the consent panel did not show");
+  if (!(await session.until(() => consent() || choice() || menu(), 3000)))
+    throw new Error("neither the consent panel nor the shell showed");
   if (consent()) tapNode(session.start.h, "Canvas/Privacy/Sheet/BtnAgree");
-  if (!(await session.until(shell, 3000))) throw new Error("the shell did not show");
+  if (!(await session.until(() => choice() || menu(), 3000))) throw new Error("the shell did not show");
   await closeNotices(session);
+  return choice() ? "choice" : "menu";
 }
 
-/** Closes the shell's notices (a screen the build lacks), as the player taps their button. */
+/** Closes the shell's notices (a lack of rations, a failed launch), as the player taps their button. */
 async function closeNotices(session: Session): Promise<void> {
   await session.step(2);
   for (let i = 0; i < 5 && noticeShown(); i++) {
@@ -289,20 +344,68 @@ function noticeShown(): boolean {
   return !!Main.instance?.node.parent?.getChildByName("UiMessage")?.activeInHierarchy;
 }
 
-/** Plays a level launched from the shell to its result, or reports it stuck. */
-async function playOne(session: Session, watch: ResultWatch, level: number): Promise<LevelRow | "no rations" | null> {
+/** The hero choice of a first run: the hero tapped, then its start, which opens level 1 for free. */
+async function chooseHero(session: Session, hero: number): Promise<boolean> {
+  if (!(await tap(session, `${CHOICE}/select/${hero}`))) return false;
+  await session.step(2);
+  return tap(session, `${CHOICE}/开始游戏`);
+}
+
+/**
+ * From the menu to a level's start, as a player taps: the map, its difficulty and page, the
+ * page's star chests that can be opened, the level's node, the detail's start button. False
+ * when a screen did not come.
+ */
+async function launchFromMap(session: Session, level: number): Promise<boolean> {
+  if (!(await tap(session, `${MENU}/Bottom/Start`))) return false;
+  if (!(await shows(session, `${MAP}/base`))) return false;
+  const map = MapMgr.instance;
+  if (!map) return false;
+  const d = Math.floor((level - 1) / 40);
+  const page = Math.floor(((level - 1) % 40) / 10);
+  if (Global.getInstance().gameDifficulty !== d) await tap(session, `${MAP}/base/bottom/${d}`, 1);
+  for (let n = 0; n < 4 && map.index !== page; n++)
+    await tap(session, `${MAP}/base/${map.index < page ? "Right" : "Left"}`, 1);
+  if (Global.getInstance().gameDifficulty !== d || map.index !== page) return false;
+  await openChests(session, map);
+  if (!(await tap(session, `${MAP}/base/Layout/${level - 40 * d - 10 * page}`, 1))) return false;
+  return tap(session, `${DETAIL}/Right/start`, 60);
+}
+
+/** Opens each chest of the map's page that its stars have reached, doubled for the popup's video. */
+async function openChests(session: Session, map: MapMgr): Promise<void> {
+  const popup = () => !!session.start.h.director.find(`${MAP}/MapBox`)?.activeInHierarchy;
+  for (let c = 0; c < 3; c++) {
+    if (map.boxStateArrs[c] !== 0) continue;
+    if (!(await tap(session, `${MAP}/base/bottom/box${c}`, 1))) continue;
+    // the double closes the popup once its video is watched; a video that did not come leaves it
+    if (await tap(session, `${MAP}/MapBox/box/double`, 30)) await session.until(() => !popup(), 120);
+    if (popup()) await tap(session, `${MAP}/MapBox/box/btnclose`, 1);
+    await closeNotices(session);
+  }
+}
+
+/** Plays a level to its result from its launch (the map's or the hero choice's), or reports it stuck. */
+async function playOne(
+  session: Session,
+  watch: ResultWatch,
+  level: number,
+  from: "map" | "choice" = "map",
+  hero = 0,
+): Promise<LevelRow | "no rations" | null> {
   const hg = HeroGlobal.ins;
-  if (hg.Life < LEVEL_COST) {
+  if (from === "map" && hg.Life < LEVEL_COST) {
     // short of rations the player puts the game away until they have come back
     session.act({ do: "background", minutes: 10 * (LEVEL_COST - hg.Life) });
     await session.step(2);
     if (hg.Life < LEVEL_COST) return "no rations";
   }
   const before = watch.rows.length;
-  session.act({ do: "launch", level });
+  const launched = from === "choice" ? await chooseHero(session, hero) : await launchFromMap(session, level);
   const inBattle = () => watch.running === level && readBattle().phase !== "none";
-  if (!(await session.until(inBattle, 3000))) {
+  if (!launched || !(await session.until(inBattle, 3000))) {
     await closeNotices(session);
+    await backToMenu(session);
     return null;
   }
   const player = new BattlePlayer(PLAYER);
@@ -324,29 +427,64 @@ async function playOne(session: Session, watch: ResultWatch, level: number): Pro
   // the result's stars and bar run, then home
   await session.until(() => !!shownResult(), 600);
   await session.step(150);
-  if (shownResult()) tapNode(session.start.h, `${SCREEN}/gameEnd/UiEnd/box/Base/home`);
+  if (shownResult()) await tap(session, `${SCREEN}/gameEnd/UiEnd/box/Base/home`, 1);
   await session.until(() => !Game.instance?.node.activeInHierarchy, 1200);
   await closeNotices(session);
+  await backToMenu(session);
   return watch.rows[watch.rows.length - 1] ?? null;
 }
 
-/** The highest level below `level` that the road has won. */
-function lastWon(rows: readonly LevelRow[], level: number): number | null {
-  let best: number | null = null;
-  for (const r of rows) if (r.result === "win" && r.level < level && (best === null || r.level > best)) best = r.level;
-  return best;
+/** Back to the menu from wherever a launch that did not go ahead left the player: the detail, the map. */
+async function backToMenu(session: Session): Promise<void> {
+  const find = (path: string) => session.start.h.director.find(path)?.activeInHierarchy;
+  if (find(`${DETAIL}/Right/close`)) await tap(session, `${DETAIL}/Right/close`, 1);
+  if (find(`${MAP}/base/home`)) await tap(session, `${MAP}/base/home`, 1);
+  await shows(session, MENU, 600);
+}
+
+/**
+ * The level a player held at `level` replays for coins and experience: the highest level below
+ * it whose last play was won without a revive, else the highest won at all.
+ */
+function farmLevel(rows: readonly LevelRow[], level: number): number | null {
+  const last = new Map<number, LevelRow>();
+  for (const r of rows) if (r.level < level) last.set(r.level, r);
+  let easy: number | null = null;
+  let won: number | null = null;
+  for (const [l, r] of last) {
+    if (r.result !== "win") continue;
+    if (won === null || l > won) won = l;
+    if (r.revives === 0 && (easy === null || l > easy)) easy = l;
+  }
+  return easy ?? won;
+}
+
+/**
+ * The menu's limited-time offer while it shows: its popup and the video that gives the pet it
+ * offers, as a player takes a free pet.
+ */
+async function takeOffer(session: Session): Promise<void> {
+  const button = `${MENU}/Right/TimeLimit`;
+  if (!session.start.h.director.find(button)?.activeInHierarchy) return;
+  if (!(await tap(session, button, 1))) return;
+  if (await tap(session, "Canvas/UiLimit/box/video", 120)) await session.step(5);
+  await closeNotices(session);
 }
 
 /** Develops the heroes on the development panel with what the player owns. */
 export async function develop(session: Session): Promise<void> {
-  session.act({ do: "develop" });
-  if (!(await session.until(() => !!UiBase.instance?.node.activeInHierarchy, 600))) {
+  await takeOffer(session);
+  if (
+    !(await tap(session, `${MENU}/Bottom/Tab0`)) ||
+    !(await session.until(() => !!UiBase.instance?.node.activeInHierarchy, 600))
+  ) {
     await closeNotices(session);
     return;
   }
   await session.step(1);
   await wearBest(session);
   await upgrade(session);
+  await setSouls(session);
   await raisePet(session);
   session.act({ do: "closeDevelop" });
   await session.step(1);
@@ -388,7 +526,10 @@ async function wearBest(session: Session): Promise<void> {
   await session.step(1);
 }
 
-/** Coins into the cheapest upgrade of a worn item or an open skill of the main hero, while they last. */
+/**
+ * Coins into the cheapest upgrade of a worn item or an open skill of the main hero, while they
+ * last. (Spreading them evenly between equipment and skills won fewer levels over seeds 1 to 3.)
+ */
 async function upgrade(session: Session): Promise<void> {
   const hg = HeroGlobal.ins;
   let shownTab = 0;
@@ -404,9 +545,9 @@ async function upgrade(session: Session): Promise<void> {
     }
     for (let k = 0; k < 7; k++) {
       const row = getSkillRow(hg.MainHeroIndex, k);
-      const stored = hero.SkillArrs[k] ?? 0;
+      const stored = Math.max(0, hero.SkillArrs[k] ?? 0);
       if (!row || hg.Level < row.unlock || stored >= 19) continue;
-      const price = getSkillPrice(row, Math.max(0, stored));
+      const price = getSkillPrice(row, stored);
       if (!pick || price < pick.price) pick = { kind: "skill", k, price };
     }
     if (!pick || !(hg.Coins > pick.price)) return;
@@ -430,6 +571,41 @@ async function upgrade(session: Session): Promise<void> {
     }
     // an upgrade that took nothing would be tried forever
     if (hg.Coins >= coins) return;
+  }
+}
+
+const soulLevel = (id: number) => getLvId(id);
+
+/**
+ * Into each worn item with no soul set, the best owned soul (a soul set before is not taken
+ * out, since the enchant would lose it): the item's dialog, its soul button, the soul's level
+ * tab and cell, the enchant button.
+ */
+async function setSouls(session: Session): Promise<void> {
+  const hg = HeroGlobal.ins;
+  for (let tab = 0; tab < 5; tab++) {
+    const hero = hg.getMainHeroData();
+    const code = hero?.getDataByType(tab + 1);
+    const best = [...hg.SoulArrs].sort((a, b) => soulLevel(b) - soulLevel(a) || b - a)[0];
+    if (!hero || code === undefined || code < 0 || best === undefined) return;
+    const set = getSoulId(code);
+    if (set > 0) continue;
+    session.act({ do: "tab", tab: 0 });
+    await session.step(1);
+    session.act({ do: "slot", tab });
+    session.act({ do: "toSoul" });
+    await session.step(1);
+    const screen = UiSoul.instance;
+    if (!screen?.node.activeInHierarchy) return;
+    session.act({ do: "soulTab", tab: soulLevel(best) - 1 });
+    const index = screen.soulDataArrs.indexOf(best);
+    if (index < 0) return;
+    session.act({ do: "soulCell", index });
+    session.act({ do: "enchant" });
+    // the background turns once before the item shows again
+    await session.until(() => !screen.busy, 120);
+    // an enchant that did not take would be tried again on every item
+    if (getSoulId(hero.getDataByType(tab + 1) ?? -1) === set) return;
   }
 }
 
@@ -464,6 +640,7 @@ async function raisePet(session: Session): Promise<void> {
 export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
   const { session, watch } = newRun(opts.seed, opts.device);
   session.stepTimes = opts.stepTimes ?? null;
+  session.logging = opts.logInput ?? true;
   const shown = new Set<LevelRow>();
   session.onFrame = () => {
     watch.check();
@@ -474,7 +651,7 @@ export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
     }
     opts.onFrame?.();
   };
-  await firstStart(session);
+  let start = await firstStart(session);
   const tries = opts.tries ?? 3;
   const rounds = opts.farmRounds ?? FARM_ROUNDS;
   let blocked = false;
@@ -487,7 +664,7 @@ export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
     for (let round = 0; round <= (blocked ? 0 : rounds) && !won; round++) {
       if (round > 0) {
         // held at a level, the player wins coins and experience on the last level it won
-        const farm = lastWon(watch.rows, level);
+        const farm = farmLevel(watch.rows, level);
         if (farm === null) break;
         for (let i = 0; i < FARM_PLAYS && !outOfRations; i++) {
           outOfRations = (await playOne(session, watch, farm)) === "no rations";
@@ -495,7 +672,9 @@ export async function playRoad(opts: RoadOptions): Promise<RoadRun> {
         }
       }
       for (let attempt = 1; attempt <= (blocked ? 1 : tries) && !won && !outOfRations; attempt++) {
-        const row = await playOne(session, watch, level);
+        // a first run's first level comes from the hero choice, every other from the map
+        const row = await playOne(session, watch, level, start === "choice" ? "choice" : "map", opts.hero ?? 0);
+        start = "menu";
         outOfRations = row === "no rations";
         await develop(session);
         won = row !== null && row !== "no rations" && row.result === "win";

@@ -10,9 +10,7 @@ import { type ProductStart, startProduct } from "../../tests/helpers/Startup";
 
 /** What a player does on a screen that is not a touch: the calls it makes on the screens' own handlers. */
 export type Action =
-  | { do: "launch"; level: number }
   | { do: "notice" }
-  | { do: "develop" }
   | { do: "tab"; tab: number }
   | { do: "category"; tab: number }
   | { do: "cell"; index: number }
@@ -23,6 +21,10 @@ export type Action =
   | { do: "upgradeSkill" }
   | { do: "select"; slot: number }
   | { do: "upgradePet" }
+  | { do: "toSoul" }
+  | { do: "soulTab"; tab: number }
+  | { do: "soulCell"; index: number }
+  | { do: "enchant" }
   | { do: "closeDevelop" }
   | { do: "giveUp" }
   | { do: "background"; minutes: number };
@@ -46,6 +48,8 @@ export class Session {
   onFrame: (() => void) | null = null;
   /** When set, the wall time of every director step in ms, by frame. */
   stepTimes: number[] | null = null;
+  /** Input is logged (off for a long run that is not to be replayed, so the log does not fill the heap). */
+  logging = true;
   private readonly perform: (a: Action) => void;
   private readonly queueTouch: (phase: Phase, id: number, x: number, y: number) => void;
   private readonly queueKey: (phase: "down" | "up", keyCode: number) => void;
@@ -61,18 +65,18 @@ export class Session {
     this.queueTouch = input.queueTouch.bind(input);
     this.queueKey = input.queueKey.bind(input);
     input.queueTouch = (phase, id, x, y) => {
-      this.input.push([this.frame, "t", phase, id, x, y]);
+      if (this.logging) this.input.push([this.frame, "t", phase, id, x, y]);
       this.queueTouch(phase, id, x, y);
     };
     input.queueKey = (phase, code) => {
-      this.input.push([this.frame, "k", phase, code]);
+      if (this.logging) this.input.push([this.frame, "k", phase, code]);
       this.queueKey(phase, code);
     };
   }
 
   /** Takes an action now, logged. */
   act(a: Action): void {
-    this.input.push([this.frame, "a", a]);
+    if (this.logging) this.input.push([this.frame, "a", a]);
     this.perform(a);
   }
 

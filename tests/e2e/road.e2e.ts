@@ -442,6 +442,8 @@ export async function returningPlayersLoop({ page, baseUrl, note }: E2EContext):
     const at = await tipIndex();
     rewards[at] = await labelText(page, `${TIPS}/name`);
     if (await shownNow(page, `${TIPS}/double`)) {
+      // the tip's opening may have brought up the host's native ad over it
+      await closeNativeAd(page);
       drawn(await shot(page, "book", note), "book tip", [
         [BUTTON, 800, "the double button"],
         [QIYU_PANEL, 8000, "the popup"],

@@ -49,7 +49,13 @@ async function click(page: Page, path: string): Promise<void> {
 /** A screenshot after the screen has settled, kept for a look (in E2E_SHOTS when set), and decoded. */
 async function shot(page: Page, name: string, note: (t: string) => void): Promise<Picture> {
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 8);
-  const raw = await page.screenshot({ type: "png" });
+  let raw = await page.screenshot({ type: "png" });
+  // a panel opening behind may bring up the host's native ad over the screen: closed as a player would
+  for (let i = 0; i < 3 && (await page.$("#host-native-close")); i++) {
+    await closeNativeAd(page);
+    await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 8);
+    raw = await page.screenshot({ type: "png" });
+  }
   const file = join(process.env.E2E_SHOTS ?? tmpdir(), `road-${name}.png`);
   writeFileSync(file, raw);
   note(`screenshot ${file}`);
@@ -442,8 +448,6 @@ export async function returningPlayersLoop({ page, baseUrl, note }: E2EContext):
     const at = await tipIndex();
     rewards[at] = await labelText(page, `${TIPS}/name`);
     if (await shownNow(page, `${TIPS}/double`)) {
-      // the tip's opening may have brought up the host's native ad over it
-      await closeNativeAd(page);
       drawn(await shot(page, "book", note), "book tip", [
         [BUTTON, 800, "the double button"],
         [QIYU_PANEL, 8000, "the popup"],

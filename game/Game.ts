@@ -11,6 +11,7 @@
  * level begins clean.
  */
 import { Skeleton } from "../engine/anim/Skeleton";
+import type { SkeletonData } from "../engine/anim/SkeletonData";
 import { ClipAnimation } from "../engine/anim/ClipAnimation";
 import { stopAllActions, tween } from "../engine/actions/Tween";
 import type { Prefab } from "../engine/assets/Prefab";
@@ -600,23 +601,36 @@ export class Game extends Component {
 
   // ---- loading steps ---------------------------------------------------------------------------
 
-  /** The main hero's skill buttons at once, then its skeleton when it arrives. */
+  /**
+   * The main hero's skill buttons and its skeleton. The battle's loading step has fetched the
+   * skeleton, so it goes on at once, before the level start puts the hero to standing; one not
+   * held yet goes on when it arrives.
+   */
   setHeroSp(): void {
     const hg = HeroGlobal.ins;
     this.setSkillIcon(hg.MainHeroIndex);
     const name = HeroSpName[hg.MainHeroIndex];
     if (!name) return;
+    const held = ResMgr.ins.getLoadedSpine(name);
+    if (held) {
+      this.dressHero(held);
+      return;
+    }
     void ResMgr.ins
       .getSpine(name)
       .then((data) => {
-        const sk = this.heroSk;
-        if (!data || !sk?.isValid) return;
-        sk.skeletonData = data;
-        sk.setAnimation(0, "stay", true);
-        sk.setSkin("001");
-        this.heroScript?.initHeroData();
+        if (data) this.dressHero(data);
       })
       .catch((e) => console.error("骨骼加载失败", name, e));
+  }
+
+  private dressHero(data: SkeletonData): void {
+    const sk = this.heroSk;
+    if (!sk?.isValid) return;
+    sk.skeletonData = data;
+    sk.setAnimation(0, "stay", true);
+    sk.setSkin("001");
+    this.heroScript?.initHeroData();
   }
 
   /** The chapter's background frames, the overlay gate and the pet; it completes at once. */

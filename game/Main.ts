@@ -380,8 +380,9 @@ export class Main extends Component {
   }
 
   /**
-   * The battle screen. A launch (a level number) first opens the bundles the saved stars call
-   * for and those the level itself needs, hides the overlay once the battle is placed, and gives
+   * The battle screen. It first fetches the main hero's skeleton, so the level starts with it on
+   * the hero; a launch (a level number) also opens the bundles the saved stars call for and
+   * those the level itself needs, hides the overlay once the battle is placed, and gives
    * its rations back on failure; a failed switch brings the menu back, since the map and the
    * menu were put away.
    */
@@ -391,7 +392,12 @@ export class Main extends Component {
       parent: this.gameNode,
       overlay: this.loadingNode,
       keepOverlay: launch === null,
-      bundles: launch === null ? undefined : () => DataMgr.ins.getMapBundle(launch),
+      bundles: async () => {
+        await Promise.all([
+          launch === null ? undefined : DataMgr.ins.getMapBundle(launch),
+          ResMgr.ins.getSpine(HeroSpName[HeroGlobal.ins.MainHeroIndex] ?? HeroSpName[0]),
+        ]);
+      },
       prepare: () => {
         if (launch !== null) {
           Statistics.getInstance().reportEvent("进入游戏");

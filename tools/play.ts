@@ -10,11 +10,14 @@
  *                                                    errors, warnings, heap, pools and listeners
  *
  * Options: --hero 0|1 (the hero taken on the first run's choice, default 0), --tries N (tries of
- * a level before replaying the last won one, default 3), --quiet
- * * (the summary only). Exits 1 when a level could not be won (the soak: when it saw an exception,
- * an unhandled rejection or an error line), or a replay differs.
+ * a level before replaying the last won one, default 3), --quiet (the summary only). Exits 1
+ * when a level could not be won (the soak: when it saw an exception, an unhandled rejection or an
+ * error line), or a replay differs. The soak's heap figures are settled under node's
+ * --expose-gc (NODE_OPTIONS=--expose-gc); the compiled code in them is also shown apart, since
+ * the JavaScript engine compiles more of the game as later levels use more of it.
  */
 import { readFileSync, writeFileSync } from "node:fs";
+import { getHeapCodeStatistics } from "node:v8";
 import { globalEvents } from "../engine/core/GlobalEvents";
 import { resetSingletons } from "../engine/core/Singletons";
 import { Main } from "../game/Main";
@@ -144,6 +147,16 @@ function heapMB(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
+/**
+ * What of the heap is compiled code with its metadata (bytecode, optimised code, deopt data):
+ * the engine compiles more of the game as later levels use more of it, which is not the game's
+ * own memory.
+ */
+function codeMB(): number {
+  const c = getHeapCodeStatistics();
+  return (c.code_and_metadata_size + c.bytecode_and_metadata_size) / 2 ** 20;
+}
+
 function sceneNodes(): number {
   let n = 0;
   const visit = (node: { children: readonly unknown[] }) => {
@@ -169,7 +182,15 @@ async function play(): Promise<void> {
     process.on("uncaughtException", (e) => faults.push(`exception: ${e?.stack ?? e}`));
     process.on("unhandledRejection", (e) => faults.push(`unhandled rejection: ${(e as Error)?.stack ?? e}`));
   }
-  const samples: { level: number; again: boolean; heap: number; pool: number; listeners: number; nodes: number }[] = [];
+  const samples: {
+    level: number;
+    again: boolean;
+    heap: number;
+    code: number;
+    pool: number;
+    listeners: number;
+    nodes: number;
+  }[] = [];
   const stepTimes: number[] = [];
   let run: RoadRun | null = null;
   if (!terse) out(HEAD);
@@ -196,6 +217,7 @@ async function play(): Promise<void> {
           level: r.level,
           again,
           heap: heapMB(),
+          code: codeMB(),
           pool: PoolManager.ins.freeCount(),
           listeners: globalEvents().listenerCount(),
           nodes: sceneNodes(),
@@ -243,13 +265,15 @@ async function play(): Promise<void> {
     );
     for (const s of samples)
       out(
-        `  after level ${String(s.level).padStart(3)}${s.again ? " again" : ""}: heap ${s.heap.toFixed(1)} MB, ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
+        `  after level ${String(s.level).padStart(3)}${s.again ? " again" : ""}: heap ${s.heap.toFixed(1)} MB ` +
+          `(${s.code.toFixed(1)} MB of it compiled code), ${s.nodes} scene nodes, ${s.pool} pooled nodes, ${s.listeners} global listeners`,
       );
     const first = samples.find((s) => s.level === tenth && !s.again);
     const last = samples.find((s) => s.level === to && !s.again);
     const again = samples.find((s) => s.again);
     const change = (a: (typeof samples)[0], b: (typeof samples)[0]) =>
-      `${(((b.heap - a.heap) / a.heap) * 100).toFixed(1)} %`;
+      `${(((b.heap - a.heap) / a.heap) * 100).toFixed(1)} % ` +
+      `(${(((b.heap - b.code - (a.heap - a.code)) / (a.heap - a.code)) * 100).toFixed(1)} % without compiled code)`;
     if (first && last && last !== first)
       out(
         `  heap ${change(first, last)} from level ${tenth} to level ${to}` +

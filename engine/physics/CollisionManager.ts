@@ -77,7 +77,7 @@ export class CollisionManager {
   private masks: number[] = [];
   private passCount = 0;
   private nextId = 1;
-  private pairs: Collider[] = [];
+  private pairs: (Collider | null)[] = [];
   private readonly grid = new PairGrid();
   private delivering: Contact | null = null;
   /** @internal the director this manager's pass is hooked into */ _director: Director | null = null;
@@ -277,8 +277,8 @@ export class CollisionManager {
     this.inPass = true;
     try {
       for (let k = 0; k < pairCount; k += 2) {
-        const a = pairs[k];
-        const b = pairs[k + 1];
+        const a = pairs[k] as Collider;
+        const b = pairs[k + 1] as Collider;
         if (!a._registered || !b._registered) continue;
         const known = findContact(a, b);
         if (known) {
@@ -306,6 +306,9 @@ export class CollisionManager {
     } finally {
       this.inPass = false;
       this.fresh.length = 0;
+      // the pair list is scratch for one pass: left filled, it would keep destroyed colliders
+      // (and their nodes) alive until a later pass happened to overwrite them
+      pairs.fill(null, 0, pairCount);
     }
     if (this.deadContacts > 0) this.compact();
   }
@@ -447,7 +450,7 @@ class PairGrid {
   private keys = new Float64Array(64);
   private count = 0;
 
-  pairs(list: readonly Collider[], out: Collider[]): number {
+  pairs(list: readonly Collider[], out: (Collider | null)[]): number {
     const n = list.length;
     let sum = 0;
     let counted = 0;

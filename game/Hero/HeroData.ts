@@ -65,7 +65,7 @@ function toUnits(value: number): number {
 }
 
 /** What each attribute weighs in combat power; penetration and the experience and coin bonuses weigh nothing. */
-const CE_WEIGHTS: readonly (readonly [Attribute, number])[] = [
+export const CE_WEIGHTS: readonly (readonly [Attribute, number])[] = [
   ["ATK", 30],
   ["SP", 50],
   ["CR", 500],

@@ -185,7 +185,7 @@ export class ResMgr {
     return this.skeletons.get(name) ?? null;
   }
 
-  /** A skeleton already held, or null: prefabs take the skeletons that bundle 0 loaded at start-up. */
+  /** A skeleton already held, or null: prefabs take the skeletons that bundle 0 loaded at start-up, the battle its hero's. */
   getLoadedSpine(name: string): SkeletonData | null {
     return this.skeletons.get(name) ?? null;
   }

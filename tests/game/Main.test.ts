@@ -60,7 +60,8 @@ describe("Main", () => {
 
     main.loadMap(() => order.push("map"));
     expect(names(main.mapNode)).toEqual(["UiMap"]);
-    main.loadGame();
+    // the battle opens once the main hero's skeleton is held, under the overlay it keeps
+    await settle(h, main.loadGame());
     expect(main.loadingNode!.active).toBe(true);
     expect(names(main.menuNode)).toEqual([]);
     expect(names(main.mapNode)).toEqual([]);

@@ -19,6 +19,7 @@ import { Global } from "../../game/nativets/Global";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
 import { type BattleStart, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
 import { tapNode } from "../helpers/Startup";
+import { settle } from "../game/helpers/Settle";
 
 const SCREEN = "Canvas/UiMain/game/UiGame";
 
@@ -197,6 +198,31 @@ describe("a level from the main screen's launch to its result", () => {
     expect(spawns.filter((s) => s.section === 2 && s.code !== 1197).length).toBe(7);
     expect(HeroGlobal.ins.MonsterKillCount).toBe(21);
     expect(DataMgr.ins.taskCountData[2]).toBe(21);
+  });
+});
+
+describe("the hero's skeleton at a level's start", () => {
+  it("holds the main hero's data when the level resets the hero, at a launch from a saved device and after the main hero changed", async () => {
+    // what the hero's skeleton holds when the level start puts it to standing
+    const atReset: string[] = [];
+    const onReset = HeroFSM.prototype.onReset;
+    vi.spyOn(HeroFSM.prototype, "onReset").mockImplementation(function (this: HeroFSM) {
+      atReset.push(this.sk?.skeletonData?.name ?? "none");
+      onReset.call(this);
+    });
+    const b = await launchBattle(1);
+    expect(atReset).toEqual(["zhaoyun"]);
+    expect(HeroFSM.instance?.sk?.animation).toBe("stay");
+    expect(playLevel().win).toBe(true);
+    await waitFor(b, "the result", () => !!shownResult(b.game));
+    tap(b, "gameEnd/UiEnd/box/Base/home");
+    await waitFor(b, "the menu", () => !b.game.node.activeInHierarchy);
+
+    HeroGlobal.ins.MainHeroIndex = 2;
+    await settle(b.h, b.main.onBtnLevel(1));
+    expect(atReset).toEqual(["zhaoyun", "daqiao"]);
+    const asked = vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+    expect(asked.filter((w) => w.startsWith("Skeleton"))).toEqual([]);
   });
 });
 

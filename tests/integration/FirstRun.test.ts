@@ -42,6 +42,10 @@ describe("a new player's road", () => {
     expect([g.nowLevel, g.gameDifficulty, hg.Life]).toEqual([1, 0, 40]);
     expect(saved(s)).toMatchObject({ MainHeroIndex: 1, Life: 40 });
     expect(s.h.storage.getItem("FirstSelect")).toBe("true");
+    // the chosen hero's skeleton came with the battle's loading, before the level put it to standing
+    expect(Hero.instance?.fsmComp.sk?.skeletonData?.name).toBe("diaochan");
+    const warned = vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+    expect(warned.filter((w) => w.startsWith("Skeleton"))).toEqual([]);
 
     let encounter = false;
     const report = playLevel({

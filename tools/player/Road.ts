@@ -20,12 +20,17 @@ import { GameEnd } from "../../game/GameEnd";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { LEVEL_COST, Main } from "../../game/Main";
 import { Message } from "../../game/Message";
+import { CE_WEIGHTS } from "../../game/Hero/HeroData";
 import {
+  type AttKey,
+  getAttValue,
   getDataById,
   getLvId,
   getSkillPrice,
   getSkillRow,
+  getSoulDataById,
   getSoulId,
+  getSoulIndexById,
   getUpgradeId,
   getUpgradePrice,
 } from "../../game/nativets/Config";
@@ -490,7 +495,19 @@ export async function develop(session: Session): Promise<void> {
   await session.step(1);
 }
 
-/** For each category, the free item that gives the main hero the most combat power, tried on. */
+/** The combat power a soul adds to the item it is set into, from its table row. */
+function soulPower(soul: number): number {
+  const row = getSoulDataById(getSoulIndexById(soul) - 1);
+  let power = 0;
+  for (const [field, weight] of CE_WEIGHTS) power += weight * (getAttValue(row, field.toLowerCase() as AttKey) ?? 0);
+  return power;
+}
+
+/**
+ * For each category, the free item that gives the main hero the most combat power, tried on.
+ * An item with no soul set is counted with the best soul the player holds, which the souls'
+ * step sets into it: a better item is not passed over for a worse one that carries a soul.
+ */
 async function wearBest(session: Session): Promise<void> {
   const hg = HeroGlobal.ins;
   const hero = hg.getMainHeroData();
@@ -498,11 +515,14 @@ async function wearBest(session: Session): Promise<void> {
   await session.step(1);
   const screen = UiEquip.instance;
   if (!hero || !screen) return;
+  const freeSoul = Math.max(0, ...hg.SoulArrs.map(soulPower));
+  const power = (code: number | undefined) =>
+    (hero.CE ?? 0) + (code !== undefined && getSoulId(code) === 0 ? freeSoul : 0);
   for (let tab = 0; tab < 5; tab++) {
     session.act({ do: "category", tab });
     const type = tab + 1;
     let best = hero.getDataByType(type);
-    let bestPower = hero.CE ?? 0;
+    let bestPower = power(best);
     // the grid holds the free items of the category; the three of highest code are tried
     const tried = [...new Set(screen.dataArrs)].sort((a, b) => b - a).slice(0, 3);
     for (const code of tried) {
@@ -510,9 +530,10 @@ async function wearBest(session: Session): Promise<void> {
       if (index < 0) continue;
       session.act({ do: "cell", index });
       session.act({ do: "wear" });
-      if ((hero.CE ?? 0) > bestPower) {
-        best = hero.getDataByType(type);
-        bestPower = hero.CE ?? 0;
+      const worn = hero.getDataByType(type);
+      if (power(worn) > bestPower) {
+        best = worn;
+        bestPower = power(worn);
       }
     }
     if (best !== undefined && best > -1 && hero.getDataByType(type) !== best) {

@@ -5,6 +5,11 @@ import { BoxCollider } from "../../../engine/physics/BoxCollider";
 import type { Collider } from "../../../engine/physics/Collider";
 import { collisionManager } from "../../../engine/physics/CollisionManager";
 import { makeHarness } from "../../helpers/Harness";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
 
 const log: string[] = [];
 
@@ -127,5 +132,22 @@ describe("contact bookkeeping", () => {
     a.node.y = 500;
     h.tick(1);
     expect(log).toEqual(["exit a<b", "late exit <b", "exit b<a"]);
+  });
+
+  it("keeps nothing of destroyed colliders once a pass has gone by, though the manager is switched off after it", async () => {
+    const { h, cm, add } = setup();
+    add("hero", "hero", 0);
+    const gone: WeakRef<Node>[] = [];
+    for (let i = 0; i < 6; i++) gone.push(new WeakRef(add(`m${i}`, "monster", 10 + i).node));
+    h.tick(1);
+    expect(cm.contactCount).toBe(6);
+    for (const ref of gone) ref.deref()?.destroy();
+    h.tick(1);
+    cm.enabled = false;
+    h.tick(1);
+    // a WeakRef holds its target to the end of the task that read it
+    await new Promise((r) => setTimeout(r, 0));
+    collectGarbage();
+    expect(gone.filter((ref) => ref.deref() !== undefined)).toHaveLength(0);
   });
 });

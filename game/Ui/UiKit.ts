@@ -43,6 +43,19 @@ export function uiSprite(
   return s;
 }
 
+/** A full-screen sheet dimming what lies behind a popup: `fill` (black) at `opacity`. */
+export function uiDim(parent: Node, frameName: string, opacity: number, fill = 0x000000, name = "mask"): Sprite {
+  const s = uiSprite(name, parent, uiFrame(frameName, 1280, 720, { shape: "rect", fill }));
+  s.node.opacity = opacity;
+  return s;
+}
+
+/** A popup's board "panel": a rounded panel of `fill` with a gold rim. */
+export function uiPopupPanel(parent: Node, frameName: string, w: number, h: number, fill = 0x4a2e16): Sprite {
+  const draw: FrameDrawing = { shape: "roundRect", fill, stroke: 0xf0c060, strokeWidth: 6 };
+  return uiSprite("panel", parent, uiFrame(frameName, w, h, draw));
+}
+
 /** A label on a new node; `width` > 0 wraps the text at that width. */
 export function uiLabel(
   name: string,

@@ -7,7 +7,7 @@ import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { GameEnd } from "../../../../game/GameEnd";
 import { i18n } from "../../../../game/i18n/i18n";
 import { RewardAuto } from "../../../../game/Reward/RewardAuto";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
 import { bar } from "./UiGame/Hud";
 import { keyButton } from "./UiGame/Panels";
@@ -23,7 +23,7 @@ const BAR_WIDTH = 420;
 export function UiEnd(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("bg", root, uiFrame("ui/endMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 170;
+  uiDim(root, "ui/endMask", 170, 0x000000, "bg");
   const box = uiNode("box", root, 0, 0, 760, 600);
   uiSprite(
     "frame",

@@ -5,7 +5,7 @@ import { AndroidHide } from "../../../../game/Ad/AndroidHide";
 import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { Gradient } from "../../../../game/Gradient";
 import { Main } from "../../../../game/Main";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiLabel, uiNode } from "../../../../game/Ui/UiKit";
 
 /**
  * The main-scene root: the battle layer at the bottom, the hero stand, the menu and map layers
@@ -26,7 +26,7 @@ export function UiMain(root: Node): void {
 
   const loading = uiNode("loading", root, 0, 0, 1280, 720);
   loading.addComponent(BlockInputEvents);
-  uiSprite("mask", loading, uiFrame("ui/loadingMask", 1280, 720, { shape: "rect", fill: 0x05070c })).node.opacity = 200;
+  uiDim(loading, "ui/loadingMask", 200, 0x05070c);
   uiLabel("text", loading, "加载中", 40, 0, 20, 0xffffff);
   uiLabel("tip", loading, "", 24, 0, -40, 0xc8d0e0, 900);
   loading.addComponent(Gradient);

@@ -2,7 +2,7 @@ import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { i18n } from "../../../../game/i18n/i18n";
 import { Message } from "../../../../game/Message";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
 /** Puts a text-table key on a button's caption. */
 function textKey(button: Node, key: string): void {
@@ -14,7 +14,7 @@ function textKey(button: Node, key: string): void {
 export function UiMessage(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ui/messageMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 150;
+  uiDim(root, "ui/messageMask", 150);
   const box = uiNode("box", root, 0, 0, 620, 380);
   uiSprite(
     "bg",

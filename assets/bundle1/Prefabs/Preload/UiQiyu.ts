@@ -6,7 +6,7 @@ import { BAItem } from "../../../../game/BizarreAdventure/BAItem";
 import { AdList } from "../../../../game/Ad/AdList";
 import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { BizarreAdventure } from "../../../../game/BizarreAdventure/BizarreAdventure";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiPopupPanel, uiSprite } from "../../../../game/Ui/UiKit";
 import { buildRewardCard } from "../RewardCardPrefab";
 
 /** One encounter card: the shared reward card, tapped to take its pick. */
@@ -23,12 +23,8 @@ function BAItemNode(root: Node): void {
 export function UiQiyu(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ui/qiyuMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 170;
-  uiSprite(
-    "panel",
-    root,
-    uiFrame("ui/qiyuPanel", 1040, 560, { shape: "roundRect", fill: 0x4a2e16, stroke: 0xf0c060, strokeWidth: 6 }),
-  );
+  uiDim(root, "ui/qiyuMask", 170);
+  uiPopupPanel(root, "ui/qiyuPanel", 1040, 560);
   uiLabel("title", root, "选择宝物", 40, 0, 228, 0xffe6a0);
   uiNode("box", root, 0, 10, 960, 320);
   const popup = root.addComponent(BizarreAdventure);

@@ -4,7 +4,7 @@ import { AdList } from "../../../../game/Ad/AdList";
 import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { BATips } from "../../../../game/BizarreAdventure/BATips";
 import type { EventHandler } from "../../../../engine/ui/EventHandler";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiPopupPanel, uiSprite } from "../../../../game/Ui/UiKit";
 
 /**
  * The reward popup over the battle: "恭喜获得" over the reward's frame, picture and name, and the
@@ -14,13 +14,9 @@ import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/U
 export function UiTips(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ui/tipsMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 150;
+  uiDim(root, "ui/tipsMask", 150);
   const box = uiNode("box", root, 0, 0, 560, 420);
-  uiSprite(
-    "panel",
-    box,
-    uiFrame("ui/tipsPanel", 560, 420, { shape: "roundRect", fill: 0x4a2e16, stroke: 0xf0c060, strokeWidth: 6 }),
-  );
+  uiPopupPanel(box, "ui/tipsPanel", 560, 420);
   uiLabel("title", box, "恭喜获得", 36, 0, 170, 0xffe6a0);
   uiSprite(
     "glow",

@@ -10,7 +10,7 @@ import { MapBox } from "../../../../game/Map/MapBox";
 import { MapBoxItem } from "../../../../game/Map/MapBoxItem";
 import { MapItem } from "../../../../game/Map/MapItem";
 import { CHEST_STARS, ITEM_POS_B, MapMgr } from "../../../../game/Map/MapMgr";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiPopupPanel, uiSprite } from "../../../../game/Ui/UiKit";
 import { buildRewardCard } from "../../../bundle1/Prefabs/RewardCardPrefab";
 
 /** The difficulty buttons' captions. */
@@ -103,13 +103,9 @@ function pathLine(parent: Node): Node {
 function mapBoxNode(parent: Node): void {
   const popup = uiNode("MapBox", parent, 0, 0, 1280, 720);
   popup.addComponent(BlockInputEvents);
-  uiSprite("mask", popup, uiFrame("ui/mapBoxMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 160;
+  uiDim(popup, "ui/mapBoxMask", 160);
   const box = uiNode("box", popup, 0, 0, 720, 460);
-  uiSprite(
-    "panel",
-    box,
-    uiFrame("ui/mapBoxPanel", 720, 460, { shape: "roundRect", fill: 0x5a3a1a, stroke: 0xf0c060, strokeWidth: 6 }),
-  );
+  uiPopupPanel(box, "ui/mapBoxPanel", 720, 460, 0x5a3a1a);
   uiLabel("title", box, "", 36, 0, 188, 0xffe6a0);
   const chest = popup.addComponent(MapBox);
   chest.mbItemPrefab = new Prefab("MapBoxItem", (root) => buildRewardCard(root, MapBoxItem));

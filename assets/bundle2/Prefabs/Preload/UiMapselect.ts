@@ -7,7 +7,7 @@ import { AdList } from "../../../../game/Ad/AdList";
 import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { i18n } from "../../../../game/i18n/i18n";
 import { MapSelect, SELECT_X } from "../../../../game/Map/MapSelect";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 
 /** The four chapters' thumbnails: the scenery of each chapter's backgrounds. */
 const CHAPTERS: readonly [name: string, fill: number][] = [
@@ -42,7 +42,7 @@ function keyed(name: string, parent: Node, key: string, size: number, x: number,
 export function UiMapselect(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ui/mapSelectMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 120;
+  uiDim(root, "ui/mapSelectMask", 120);
   const detail = root.addComponent(MapSelect);
   root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.地图详情右下;
   const on = (handler: EventHandler["handler"]): EventHandler => ({ target: detail, handler });

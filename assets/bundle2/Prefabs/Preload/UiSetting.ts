@@ -3,7 +3,7 @@ import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Button } from "../../../../engine/ui/Button";
 import { i18n } from "../../../../game/i18n/i18n";
 import { Setting } from "../../../../game/Setting";
-import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 import { board, keyButton, LOOK } from "../DevLook";
 
 /** A switch: a track with its knob on the left (off); mirrored, the knob sits right (on). */
@@ -35,7 +35,7 @@ function toggle(name: string, parent: Node, caption: string, y: number): void {
 export function UiSetting(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ui/settingMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 150;
+  uiDim(root, "ui/settingMask", 150);
   const box = uiNode("box", root, 0, 0, 560, 420);
   board("bg", box, 0, 0, 560, 420);
   uiLabel("title", box, "设置", 36, 0, 170, LOOK.gold);

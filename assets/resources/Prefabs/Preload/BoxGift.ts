@@ -6,7 +6,7 @@ import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Button } from "../../../../engine/ui/Button";
 import { BoxGift as BoxGiftGame } from "../../../../game/Others/BoxGift/BoxGift";
-import { uiButton, uiFrame, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 import { bar } from "../../../bundle1/Prefabs/Preload/UiGame/Hud";
 
 /** The chest's frames: warmer and brighter as it fills, then lid up and glowing. */
@@ -16,7 +16,7 @@ const CHEST_OPENS = [0xd8a030, 0xf0c040, 0xffe070];
 export function BoxGift(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ui/boxGiftMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 170;
+  uiDim(root, "ui/boxGiftMask", 170);
   const game = root.addComponent(BoxGiftGame);
   game.boxSf = [
     ...CHEST_FILLS.map((fill, i) =>

@@ -7,13 +7,13 @@ import { WXAdCtrl } from "../../../../../game/Ad/WXAdCtrl";
 import type { Game } from "../../../../../game/Game";
 import { i18n } from "../../../../../game/i18n/i18n";
 import { Setting } from "../../../../../game/Setting";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
 
 /** A full-screen panel that dims the battle and swallows touches, with its box. */
 function modal(name: string, parent: Node, w: number, h: number, fill: number): { panel: Node; box: Node } {
   const panel = uiNode(name, parent, 0, 0, 1280, 720);
   panel.addComponent(BlockInputEvents);
-  uiSprite("mask", panel, uiFrame("ui/battleMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 160;
+  uiDim(panel, "ui/battleMask", 160);
   const box = uiNode("box", panel, 0, 0, w, h);
   uiSprite("bg", box, uiFrame(`ui/${name}Box`, w, h, { shape: "roundRect", fill, stroke: 0x7a4a1c, strokeWidth: 6 }));
   panel.active = false;

@@ -14,7 +14,7 @@ import { NativeBanner3 } from "../../../../../game/Ad/NativeBanner3";
 import { NativeBanner4 } from "../../../../../game/Ad/NativeBanner4";
 import type { NativeCard } from "../../../../../game/Ad/NativeCard";
 import { Shortcut, SHORTCUT_COINS } from "../../../../../game/Ad/Shortcut";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
 
 /** The picture the host's ad fills; a grey board with a mark until then. */
 const adPicture = (w: number, h: number) =>
@@ -60,7 +60,7 @@ function pulse(root: Node): void {
 export function OVNativeAd(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ov/mask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 150;
+  uiDim(root, "ov/mask", 150);
   const box = uiNode("box", root, 0, 0, 560, 440);
   board(box, 560, 440);
   uiLabel("title", box, "", 30, 0, 180, 0x222222);
@@ -116,7 +116,7 @@ export function OVNativeBanner4(root: Node): void {
 export function OVShortcut(root: Node): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, uiFrame("ov/mask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 150;
+  uiDim(root, "ov/mask", 150);
   const box = uiNode("box", root, 0, 0, 560, 400);
   board(box, 560, 400);
   uiLabel("title", box, "添加到桌面", 34, 0, 160, 0x6a3510);

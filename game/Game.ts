@@ -27,10 +27,12 @@ import { Label } from "../engine/ui/Label";
 import type { Material } from "../engine/ui/Material";
 import { Sprite } from "../engine/ui/Sprite";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
+import { AdList } from "./Ad/AdList";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { BgMgr } from "./BgMgr";
 import { BizarreAdventure } from "./BizarreAdventure/BizarreAdventure";
+import { DataMgr } from "./DataMgr";
 import { Director } from "./Director";
 import { GameEnd } from "./GameEnd";
 import { Gradient } from "./Gradient";
@@ -39,8 +41,8 @@ import { HeroFSM } from "./Hero/HeroFSM";
 import { HeroGlobal } from "./Hero/HeroGlobal";
 import { Language } from "./i18n/Language";
 import { LifeProgress } from "./LifeProgress";
-import { Main } from "./Main";
-import { Message } from "./Message";
+import { LAUNCH_FAIL_TEXT, Main } from "./Main";
+import type { Message } from "./Message";
 import { MonsterMgr } from "./Monster/MonsterMgr";
 import {
   BgName,
@@ -59,7 +61,8 @@ import {
 } from "./nativets/Config";
 import { Global } from "./nativets/Global";
 import { PoolManager } from "./Pool/PoolManager";
-import { AssetType, ResMgr } from "./Pool/ResMgr";
+import { ResMgr } from "./Pool/ResMgr";
+import { ScreenMgr, type SwitchRequest } from "./Pool/ScreenMgr";
 import { RewardMgr } from "./Reward/RewardMgr";
 import { SkillProgress } from "./SkillProgress";
 import { TextureMgr } from "./TextureMgr";
@@ -86,11 +89,16 @@ const FLYER_TYPE = 7;
 /** Revive prices in jade: the first offer of a level, then every later one. */
 export const REVIVE_PRICES = [20, 25] as const;
 /** The revive's reward video. */
-export const REVIVE_VIDEO = 102;
+export const REVIVE_VIDEO = AdList.WXVIDEOLIST1.复活;
 /** Seconds the ration potion's button cools down. */
 const POTION_CD = 8;
 /** The highest level number. */
 export const LAST_LEVEL = 120;
+
+/** The re-entry guard of the switch to the next level. */
+const NEXT_LEVEL_GUARD = "nextLevel";
+/** What the player is told when the next level's bundles cannot be loaded; nothing was paid. */
+export const LEVEL_BUNDLE_FAIL_TEXT = "关卡资源加载失败，请检查网络后重试。";
 
 export class Game extends Component {
   /** The battle controller; set when the screen first loads, never cleared. */
@@ -214,14 +222,15 @@ export class Game extends Component {
 
   /** This run's end has been asked for. */
   private ended = false;
+
+  /** Whether this run's end has been asked for (won or lost). */
+  get hasEnded(): boolean {
+    return this.ended;
+  }
   /** Counts boss warnings, so a stale clip end of a cancelled one does nothing. */
   private warnRun = 0;
   /** A revive video has been asked for and not answered. */
   private reviveVideoPending = false;
-  /** The way home is loading bundle 2. */
-  private goingHome = false;
-  /** The next level is being set up. */
-  private nextLevelBusy = false;
 
   override onLoad(): void {
     this.init();
@@ -512,10 +521,13 @@ export class Game extends Component {
   }
 
   private showResult(isWin: boolean): void {
-    const node = PoolManager.ins.getNode("UiEnd", this.gameEndNode);
-    if (!node) return;
-    node.active = true;
-    node.getComponent(GameEnd)?.onEnd(isWin);
+    ScreenMgr.ins.openNow({
+      name: "UiEnd",
+      parent: this.gameEndNode,
+      setUp: (node) => node.requireComponent(GameEnd).onEnd(isWin),
+      // without its result panel a finished level could not be left
+      onFail: () => this.returnHome(),
+    });
   }
 
   // ---- HUD -------------------------------------------------------------------------------------
@@ -786,6 +798,8 @@ export class Game extends Component {
   }
 
   onBtnReviveByJade(): void {
+    // only the panel of a dead hero sells a revive; a press with it away pays nothing
+    if (!this.reviveNode?.active) return;
     const hg = HeroGlobal.ins;
     const price = this.revivePrice();
     if (!(hg.Jade >= price)) {
@@ -799,6 +813,8 @@ export class Game extends Component {
   }
 
   onBtnReviveByVideo(): void {
+    // a press with the panel away asks for no video, so no grant can revive a living hero
+    if (!this.reviveNode?.active) return;
     // hidden first, so a video that cannot even be asked for shows it again
     if (this.reviveNode) this.reviveNode.active = false;
     this.onBtnRevive();
@@ -836,6 +852,8 @@ export class Game extends Component {
   }
 
   onBtnReviveCancel(): void {
+    // giving up is the panel's; with it away the level runs on
+    if (!this.reviveNode?.active) return;
     Audio.ins.playAudio("BtnClick");
     this.reviveVideoPending = false;
     if (this.reviveNode) this.reviveNode.active = false;
@@ -844,30 +862,79 @@ export class Game extends Component {
 
   // ---- leaving a finished level ----------------------------------------------------------------------
 
-  /** Next level for 5 rations; short of them the rations offer opens and the battle screen stays. */
-  onBtnNextLevel(): void {
-    if (this.nextLevelBusy) return;
+  /**
+   * Next level for 5 rations, set on this battle screen behind the overlay; short of them the
+   * rations offer opens and the battle screen stays. Answers whether the level started.
+   */
+  onBtnNextLevel(): boolean {
     Audio.ins.playAudio("BtnClick");
-    this.showOverlay(true);
+    if (!this.canPayNextLevel()) return false;
+    return ScreenMgr.ins.switchNow(this.nextLevelStep());
+  }
+
+  /**
+   * The next level from the result panel: the bundles it needs first, under the overlay, then
+   * the level as `onBtnNextLevel` sets it; `beforeStart` puts the panel away once they are there.
+   * Answers whether the level started: when its bundles cannot be loaded the panel stays as it
+   * was and nothing is paid.
+   */
+  onClickNextLevel(beforeStart?: () => void): Promise<boolean> {
+    Audio.ins.playAudio("BtnClick");
+    if (!this.canPayNextLevel()) return Promise.resolve(false);
+    const next = Math.min(Global.getInstance().nowLevel + 1, LAST_LEVEL);
+    return ScreenMgr.ins.switch({
+      ...this.nextLevelStep(beforeStart),
+      bundles: () => DataMgr.ins.getMapBundle(next),
+    });
+  }
+
+  private canPayNextLevel(): boolean {
+    if (HeroGlobal.ins.Life >= NEXT_LEVEL_COST) return true;
+    this.messageDialog()?.showLack("life");
+    return false;
+  }
+
+  /**
+   * The switch to the next level: the rations taken and saved, the level set anew. A level that
+   * cannot be set gives the rations back (saved), puts the level number back and takes the
+   * player home, told; bundles that cannot be loaded only tell.
+   */
+  private nextLevelStep(beforeStart?: () => void): SwitchRequest {
     const hg = HeroGlobal.ins;
-    if (!(hg.Life >= NEXT_LEVEL_COST)) {
-      this.showOverlay(false);
-      this.messageDialog()?.showLack("life");
-      return;
-    }
-    this.nextLevelBusy = true;
-    try {
-      hg.Life -= NEXT_LEVEL_COST;
-      hg.saveHeroGlobal();
-      const g = Global.getInstance();
-      if (g.nowLevel < LAST_LEVEL) g.nowLevel++;
-      g.gameDifficulty = Math.floor((g.nowLevel - 1) / 40);
-      const chapter = Math.floor((g.nowLevel - 40 * g.gameDifficulty - 1) / 10);
-      g.BgIndex = chapter;
-      this.loadGame(chapter);
-    } finally {
-      this.nextLevelBusy = false;
-    }
+    const g = Global.getInstance();
+    const from = { nowLevel: g.nowLevel, gameDifficulty: g.gameDifficulty, BgIndex: g.BgIndex };
+    let paid = false;
+    return {
+      name: "UiGame",
+      guard: NEXT_LEVEL_GUARD,
+      overlay: Main.instance?.loadingNode ?? null,
+      apply: () => {
+        beforeStart?.();
+        hg.Life -= NEXT_LEVEL_COST;
+        hg.saveHeroGlobal();
+        paid = true;
+        if (g.nowLevel < LAST_LEVEL) g.nowLevel++;
+        g.gameDifficulty = Math.floor((g.nowLevel - 1) / 40);
+        const chapter = Math.floor((g.nowLevel - 40 * g.gameDifficulty - 1) / 10);
+        g.BgIndex = chapter;
+        this.loadGame(chapter);
+      },
+      refund: () => {
+        if (!paid) return;
+        hg.Life += NEXT_LEVEL_COST;
+        hg.saveHeroGlobal();
+        Object.assign(g, from);
+      },
+      failText: null,
+      onFail: () => {
+        if (!paid) {
+          ScreenMgr.ins.tell(LEVEL_BUNDLE_FAIL_TEXT);
+          return;
+        }
+        ScreenMgr.ins.tell(LAUNCH_FAIL_TEXT);
+        this.returnHome();
+      },
+    };
   }
 
   loadGame(chapter: number): void {
@@ -875,60 +942,33 @@ export class Game extends Component {
     this.setLevelLabel();
     this.setSkillIcon(HeroGlobal.ins.MainHeroIndex);
     this.onGameStart();
-    this.showOverlay(false);
   }
 
   /**
-   * Back to the menu; the menu bundle is loaded first under the overlay when it is missing.
-   * `beforeLeave` runs just before the screen goes (the result panel puts itself away there).
-   * Answers whether the way home was taken: a bundle that cannot be loaded keeps the battle
-   * screen as it was, with a message.
+   * Back to the menu, its bundle loaded first under the overlay when it is missing. `beforeLeave`
+   * runs just before the battle goes (the result panel puts itself away there). Answers whether
+   * the way home was taken: when the menu cannot be had the battle screen stays as it was, with a
+   * message.
    */
-  async onClickReturnHome(beforeLeave?: () => void): Promise<boolean> {
-    if (this.goingHome) return false;
-    const res = ResMgr.ins;
-    if (!res._abBundleMap[2]) {
-      this.goingHome = true;
-      this.showOverlay(true);
-      try {
-        await res.loadBundle(2, 0.1);
-        await res.loadRes(2, AssetType.Sprite, 0.15);
-        await res.loadRes(2, AssetType.Prefab, 0.15);
-      } catch (e) {
-        console.error("主页资源加载失败", e);
-        this.showOverlay(false);
-        this.messageDialog()?.show("提示", "主页资源加载失败，请检查网络后重试。", null, false, null);
-        return false;
-      } finally {
-        this.goingHome = false;
-      }
-    }
-    beforeLeave?.();
-    this.returnHome();
-    this.showOverlay(false);
-    return true;
+  onClickReturnHome(beforeLeave?: () => void): Promise<boolean> {
+    const main = Main.instance;
+    if (!main) return Promise.resolve(false);
+    return main.loadHome(() => {
+      beforeLeave?.();
+      PoolManager.ins.putNode(this.node);
+    });
   }
 
+  /** Home without a panel to put away. */
   returnHome(): void {
-    const main = Main.instance;
-    main?.loadMenu(() => main.ReleaseGame());
-    PoolManager.ins.putNode(this.node);
+    void this.onClickReturnHome();
   }
 
   // ---- helpers ------------------------------------------------------------------------------------
 
-  private showOverlay(on: boolean): void {
-    const overlay = Main.instance?.loadingNode;
-    if (overlay) overlay.active = on;
-  }
-
   /** The message dialog, taken from the pool onto the canvas. */
   messageDialog(): Message | null {
-    const canvas = Main.instance?.node.parent ?? null;
-    const node = PoolManager.ins.getNode("UiMessage", canvas);
-    if (!node) return null;
-    node.active = true;
-    return node.getComponent(Message);
+    return ScreenMgr.ins.dialog(Main.instance?.node.parent ?? undefined);
   }
 
   private findNodes(): void {

@@ -14,9 +14,8 @@ import { ProgressBar } from "../engine/ui/ProgressBar";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
 import { Audio } from "./Audio";
 import { DataMgr } from "./DataMgr";
-import { Game, LAST_LEVEL, NEXT_LEVEL_COST } from "./Game";
+import { Game, NEXT_LEVEL_COST } from "./Game";
 import { HeroGlobal } from "./Hero/HeroGlobal";
-import { Main } from "./Main";
 import { Exp, getLevelCoins, getLevelExp, rollSoulId } from "./nativets/Config";
 import { Global } from "./nativets/Global";
 import { getPlatform, Platform } from "./nativets/Platform";
@@ -272,27 +271,19 @@ export class GameEnd extends Component {
    */
   onBtnNext(): void {
     if (this.leaving) return;
+    const game = Game.instance;
+    if (!game) return;
     if (!(HeroGlobal.ins.Life >= NEXT_LEVEL_COST)) {
       Audio.ins.playAudio("BtnClick");
-      Game.instance?.messageDialog()?.showLack("life");
+      game.messageDialog()?.showLack("life");
       return;
     }
     this.takeWay();
-    const overlay = Main.instance?.loadingNode ?? null;
-    if (overlay) overlay.active = true;
-    const next = Math.min(Global.getInstance().nowLevel + 1, LAST_LEVEL);
-    DataMgr.ins.getMapBundle(next).then(
-      () => {
-        this.close();
-        Game.instance?.onBtnNextLevel();
-      },
-      (e) => {
-        console.error("关卡资源加载失败", e);
-        if (overlay) overlay.active = false;
-        Game.instance?.messageDialog()?.show("提示", "关卡资源加载失败，请检查网络后重试。", null, false, null);
-        this.leaving = false;
-      },
-    );
+    void game
+      .onClickNextLevel(() => this.close())
+      .then((started) => {
+        if (!started) this.leaving = false;
+      });
   }
 
   onBtnRestart(): void {

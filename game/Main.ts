@@ -32,7 +32,7 @@ import "./nativets/ReleaseMgr";
 import { SaveMgr } from "./nativets/SaveMgr";
 import { PoolManager } from "./Pool/PoolManager";
 import { AssetType, ResMgr } from "./Pool/ResMgr";
-import { SCREEN_FAIL_TEXT, ScreenMgr } from "./Pool/ScreenMgr";
+import { SCREEN_FAIL_TEXT, type ScreenRequest, ScreenMgr } from "./Pool/ScreenMgr";
 import { Tips } from "./Tips";
 import { Statistics } from "./Tool/Statistics";
 import { UiBase } from "./Ui/UiBase";
@@ -42,6 +42,9 @@ export const LEVEL_COST = 5;
 
 /** The native-ad widgets the quick-game hosts put under the shell. */
 const OV_NATIVE_NAMES = ["NativeAd", "NativeBanner", "NativeBanner2", "NativeBanner3", "NativeBanner4"] as const;
+
+/** What the player is told when the way home from a battle cannot be taken. */
+export const HOME_FAIL_TEXT = "主页资源加载失败，请检查网络后重试。";
 
 /** What the player is told when a launch cannot go ahead. */
 export const LAUNCH_FAIL_TEXT = "关卡暂时无法进入，已退还" + LEVEL_COST + "军粮，请稍后重试。";
@@ -135,9 +138,39 @@ export class Main extends Component {
       Menu.instance?.showRight();
       return;
     }
-    void ScreenMgr.ins.open({
+    void this.openMenu(layer, callback);
+  }
+
+  /**
+   * Home from a battle: the menu's bundle first when it is not loaded yet (a first run goes
+   * straight into level 1), under the overlay, then the menu; `leave` puts the battle away once
+   * the menu is there. Answers whether the way home was taken: when the menu cannot be had the
+   * battle stays as it was and the player is told.
+   */
+  async loadHome(leave: () => void): Promise<boolean> {
+    const layer = this.menuNode;
+    if (!layer) return false;
+    if (layer.childrenCount > 0) {
+      this.loadMenu(leave);
+      return true;
+    }
+    const res = ResMgr.ins;
+    const bundles = res._abBundleMap[2]
+      ? undefined
+      : async () => {
+          await res.loadBundle(2, 0.1);
+          await res.loadRes(2, AssetType.Sprite, 0.15);
+          await res.loadRes(2, AssetType.Prefab, 0.15);
+        };
+    const menu = await this.openMenu(layer, leave, { overlay: this.loadingNode, bundles, failText: HOME_FAIL_TEXT });
+    return menu !== null;
+  }
+
+  private openMenu(layer: Node, callback?: () => void, extra: Partial<ScreenRequest> = {}): Promise<Node | null> {
+    return ScreenMgr.ins.open({
       name: "UiMenu",
       parent: layer,
+      ...extra,
       setUp: () => {
         const menu = this.menu();
         callback?.();

@@ -8,6 +8,7 @@ import { clamp } from "../engine/core/Math";
 import type { Node } from "../engine/core/Node";
 import { Label } from "../engine/ui/Label";
 import { GameEntry } from "../qfw/scripts/core/GameEntry";
+import { AdList } from "./Ad/AdList";
 import { AdMgr } from "./Ad/AdMgr";
 import { Audio } from "./Audio";
 import { DataMgr } from "./DataMgr";
@@ -34,15 +35,15 @@ export function lackOffer(kind: string): LackOffer | null {
   if (kind === "life") {
     amount = pick(data.lifeArrs, data.lifeCount);
     name = "军粮";
-    videoId = 202;
+    videoId = AdList.WXVIDEOLIST2.加体力;
   } else if (kind === "coins") {
     amount = 300 + 10 * HeroGlobal.ins.Level;
     name = "金币";
-    videoId = 201;
+    videoId = AdList.WXVIDEOLIST2.加金币;
   } else if (kind === "jade") {
     amount = pick(data.jadeArrs, data.jadeCount);
     name = "钻石";
-    videoId = 203;
+    videoId = AdList.WXVIDEOLIST2.加仙玉;
   } else return null;
   return { title: "每日福利", text: "今日可以领取" + amount + name, amount, videoId };
 }

@@ -7,8 +7,9 @@ import {
   OVNativeBanner4,
   OVShortcut,
 } from "./Prefabs/Preload/OV/cards";
+import { BoxGift } from "./Prefabs/Preload/BoxGift";
 
-/** The quick-game hosts' ad cards and shortcut popup, placed only on those host values. */
+/** The quick-game hosts' ad cards and shortcut popup, placed only on those host values, and the chest game. */
 export const resources: BundleManifest = {
   prefabs: {
     "OV/NativeAd": OVNativeAd,
@@ -17,5 +18,6 @@ export const resources: BundleManifest = {
     "OV/NativeBanner3": OVNativeBanner3,
     "OV/NativeBanner4": OVNativeBanner4,
     "OV/Shortcut": OVShortcut,
+    BoxGift,
   },
 };

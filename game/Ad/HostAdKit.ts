@@ -132,10 +132,10 @@ export function moreGameRateOf(info: SwitchInfo | null | undefined, validCode: n
   return info && Number(info.code) === validCode && Number.isFinite(rate) ? rate : 0.5;
 }
 
-/** The saved count of successful shares; 0 when none is saved. */
+/** The saved count of successful shares; 0 when none is saved or the text is not a count. */
 export function loadShareSuccess(): number {
-  const n = Number.parseInt(SaveMgr.load("shareSuccess") ?? "", 10);
-  return Number.isNaN(n) ? 0 : n;
+  const text = SaveMgr.load("shareSuccess") ?? "";
+  return /^\d{1,9}$/.test(text.trim()) ? Number(text) : 0;
 }
 
 /** A nickname without the pictographs U+1F300 to U+1F64F. */

@@ -12,6 +12,7 @@ import { random } from "../../engine/core/Random";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { HeroGlobal } from "../Hero/HeroGlobal";
@@ -23,7 +24,7 @@ import { Tips } from "../Tips";
 import { BizarreAdventure } from "./BizarreAdventure";
 
 /** The book double's video. */
-export const BOOK_DOUBLE_VIDEO = 210;
+export const BOOK_DOUBLE_VIDEO = AdList.WXVIDEOLIST2.秘籍双倍;
 
 /** Seconds the wear offer waits before it wears the item. */
 export const AUTO_SECONDS = 6;

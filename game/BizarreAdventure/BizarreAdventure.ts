@@ -4,9 +4,9 @@
  * popup with three reward cards: one card, or all of them for a video. Every other win closes
  * it at once. Its close ends the level as won.
  *
- * A level ends once: a second opening while one runs is ignored, and once a choice is made (a
- * card taken, or the take-all video asked for) further taps wait until it is settled; a grant
- * that arrives after the popup closed pays nothing.
+ * A level ends once: a second opening while one runs, or after the level ended, is ignored;
+ * once a choice is made (a card taken, or the take-all video asked for) further taps wait until
+ * it is settled; a grant that arrives after the popup closed pays nothing.
  */
 import type { Prefab } from "../../engine/assets/Prefab";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
@@ -15,6 +15,7 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import { registerSingletonReset } from "../../engine/core/Singletons";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { Director } from "../Director";
@@ -25,11 +26,12 @@ import { RewardCards, RewardKind } from "../Map/RewardCards";
 import { getBizarreAdventureRow, type RewardPick } from "../nativets/Config";
 import { Global } from "../nativets/Global";
 import { PoolManager } from "../Pool/PoolManager";
+import { ScreenMgr } from "../Pool/ScreenMgr";
 import { BAItem } from "./BAItem";
 import { BATips } from "./BATips";
 
 /** The take-all video. */
-export const TAKE_ALL_VIDEO = 206;
+export const TAKE_ALL_VIDEO = AdList.WXVIDEOLIST2.全都要;
 
 /** Card places along the popup's row. */
 const CARD_X: readonly number[] = [-300, 0, 300];
@@ -55,7 +57,8 @@ export class BizarreAdventure extends Component {
   onOpen(isWin: boolean): void {
     BizarreAdventure.instance = this;
     if (this.itemScripts.length === 0) this.makeCards();
-    if (this.inOpen) return;
+    // one opening per level: under way, or already closed with the level ended
+    if (this.inOpen || Game.instance?.hasEnded) return;
     this.inOpen = true;
     this.choosing = false;
     this.isWin = isWin;
@@ -188,8 +191,18 @@ export class BizarreAdventure extends Component {
     const parent = Game.instance?.node ?? Main.instance?.node.parent ?? null;
     const there = BATips.instance;
     if (there?.node.isValid && parent && there.node.parent === parent) return there;
-    const node = PoolManager.ins.getNode("UiTips", parent ?? undefined);
-    return node?.getComponent(BATips) ?? null;
+    let tips: BATips | null = null;
+    ScreenMgr.ins.openNow({
+      name: "UiTips",
+      parent,
+      hidden: true,
+      setUp: (node) => {
+        tips = node.requireComponent(BATips);
+      },
+      // the pick is credited all the same; only its presentation is missing
+      failText: null,
+    });
+    return tips;
   }
 
   /** One pick into the profile; a book first notes the combat power it will raise. */

@@ -88,10 +88,9 @@ export class FirstSelect extends Component {
     HeroGlobal.ins.MainHeroIndex = hero;
   }
 
-  /** "开始游戏": the choice is kept and level 1 starts, free. */
+  /** "开始游戏": the choice is kept and level 1 starts, free, behind the overlay the battle's switch shows. */
   onBtnCLose(): void {
     const main = Main.instance;
-    if (main?.loadingNode) main.loadingNode.active = true;
     HeroGlobal.ins.saveHeroGlobal();
     this.onClose();
     Statistics.getInstance().reportEvent("进入游戏");

@@ -445,9 +445,9 @@ export class HeroGlobal {
     SaveMgr.save("MapBox", JSON.stringify(flags.map((row) => FLAG.fitAll(row))));
   }
 
-  /** Writes the stars wrapped as {"data": stars}; the loader reads only the bare list. */
+  /** Writes the stars as the bare list the loader reads. */
   saveMapData(): void {
-    SaveMgr.save("MapData", JSON.stringify({ data: this.MapData }));
+    SaveMgr.save("MapData", JSON.stringify(this.MapData.map((row) => STARS.fitAll(row))));
   }
 
   // ---------------------------------------------------------------------------------------------

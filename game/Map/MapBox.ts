@@ -14,6 +14,7 @@ import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Label } from "../../engine/ui/Label";
 import { GameEntry } from "../../qfw/scripts/core/GameEntry";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { HeroGlobal } from "../Hero/HeroGlobal";
@@ -24,7 +25,7 @@ import { MapBoxItem } from "./MapBoxItem";
 import { RewardCards } from "./RewardCards";
 
 /** The reward video of the double claim. */
-export const DOUBLE_VIDEO = 207;
+export const DOUBLE_VIDEO = AdList.WXVIDEOLIST2.双倍领取;
 
 /** Card places along the popup's row. */
 const CARD_X: readonly number[] = [-210, 0, 210];
@@ -91,11 +92,13 @@ export class MapBox extends Component {
     this.setState(claimed ? 1 : state, group, chest);
   }
 
-  /** Draws the picks of the row and fills one card per pick. */
+  /** Draws the picks of the row and fills one card per pick; a card with no pick (a row of two kinds) is hidden. */
   private getArrs(row: MapBoxRow): void {
     this.dataArrs = RewardCards.draw(row);
-    this.dataArrs.forEach((pick, i) => {
-      this.itemScripts[i]?.setPick(pick);
+    this.itemScripts.forEach((card, i) => {
+      const pick = this.dataArrs[i];
+      card.node.active = !!pick;
+      if (pick) card.setPick(pick);
     });
   }
 

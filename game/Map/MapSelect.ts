@@ -17,6 +17,7 @@ import type { TouchEvent } from "../../engine/input/Input";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { GameEntry } from "../../qfw/scripts/core/GameEntry";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { DataMgr } from "../DataMgr";
@@ -35,7 +36,7 @@ import { MapMgr } from "./MapMgr";
 export const SELECT_X: readonly number[] = [-110.5, 0, 110.5];
 
 /** The start buff's reward video. */
-export const BUFF_VIDEO = 101;
+export const BUFF_VIDEO = AdList.WXVIDEOLIST1.开局Buff;
 
 /** What slot 2 reads with no pet chosen. */
 const NO_PET = "未解锁";

@@ -33,7 +33,7 @@ import type { LifeProgress } from "../LifeProgress";
 import { Main } from "../Main";
 import { MonsterArmor, MonsterATK, MonsterHP, readMonsterCode } from "../nativets/Config";
 import { Global } from "../nativets/Global";
-import { PoolManager } from "../Pool/PoolManager";
+import { ScreenMgr } from "../Pool/ScreenMgr";
 import { RewardMgr } from "../Reward/RewardMgr";
 import { BossShow } from "./BossShow";
 import { MonsterFSM, MonsterState } from "./MonsterFSM";
@@ -517,8 +517,14 @@ export class Monster extends Component {
       for (const id of game?.rewardItmeArrs ?? []) {
         RewardMgr.ins.createReward(id, { x: this.node.x - 400 + 400 * random(), y: DROP_Y });
       }
-      const popup = game ? PoolManager.ins.getNode("UiQiyu", game.node) : null;
-      popup?.getComponent(BizarreAdventure)?.onOpen(true);
+      ScreenMgr.ins.openNow({
+        name: "UiQiyu",
+        parent: game?.node ?? null,
+        hidden: true,
+        setUp: (popup) => popup.requireComponent(BizarreAdventure).onOpen(true),
+        // every won level ends through the popup; without it the level ends as won at once
+        onFail: () => game?.onEnd(true),
+      });
       game?.showReward();
     } else {
       g.levelNext = true;

@@ -15,6 +15,7 @@ import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Button } from "../../engine/ui/Button";
 import { Sprite } from "../../engine/ui/Sprite";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { DataMgr } from "../DataMgr";
 import { HeroGlobal } from "../Hero/HeroGlobal";
@@ -26,7 +27,7 @@ import { SideView } from "./SideView";
 /** Welfare steps a day. */
 export const WELFARE_STEP_COUNT = 4;
 /** Reward video of a welfare step. */
-export const WELFARE_VIDEO = 204;
+export const WELFARE_VIDEO = AdList.WXVIDEOLIST2.每日;
 /** The soul of the last step. */
 export const WELFARE_SOUL = 60102;
 

@@ -7,7 +7,8 @@
  * Every signing marks its day and saves the record before it pays, in the same step, so a day
  * never pays twice. A make-up marks its day only once its video has completed and pays then: a
  * refused or failed video leaves the day missed and the make-up still on offer. A device clock
- * set back before the cycle's first day starts a new cycle today rather than a day number below 1.
+ * set back before the cycle's first day restarts its count today, keeping the days signed, so the
+ * day number is never below 1 and no day pays twice.
  */
 import type { SkeletonData } from "../../engine/anim/SkeletonData";
 import { Skeleton } from "../../engine/anim/Skeleton";
@@ -18,6 +19,7 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Sprite } from "../../engine/ui/Sprite";
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { Audio } from "../Audio";
 import { HeroGlobal } from "../Hero/HeroGlobal";
@@ -52,7 +54,7 @@ export enum SignState {
 export const SIGN_STATE_TEXT = ["补签", "签到", "已签"] as const;
 
 /** Reward video of a make-up signing. */
-export const RETRO_VIDEO = 205;
+export const RETRO_VIDEO = AdList.WXVIDEOLIST2.补签;
 
 const NO_DAY = "0000000";
 
@@ -171,12 +173,11 @@ export class Sign extends Component {
       this.sign_arrs = NO_DAY;
       this.needreset = false;
     }
-    // the clock set back before the cycle began: a new cycle, never a day below 1 (the day
-    // before a completed cycle restarts is day 0 and shows the finished cycle)
-    if (!(this.curr_day >= 1) && !(this.needreset && this.curr_day === 0)) {
+    // the clock set back before the cycle's first day: the cycle counts again from today with
+    // the days it has signed, so no day pays twice and none is lost; a completed cycle whose next
+    // one has not begun by this clock shows all signed until it does
+    if (!(this.curr_day >= 1) && !this.needreset) {
       this.start_date = today;
-      this.sign_arrs = NO_DAY;
-      this.needreset = false;
       this.curr_day = 1;
     }
     this.saveSignData();
@@ -200,7 +201,7 @@ export class Sign extends Component {
     const states: SignState[] = this.cards.map(() => SignState.Sign);
     let buttons: SignState;
     this.retro_day = 0;
-    if (c === 0 && this.needreset) {
+    if (c < 1 && this.needreset) {
       states.fill(SignState.Signed);
       buttons = SignState.Signed;
     } else {
@@ -236,7 +237,8 @@ export class Sign extends Component {
 
   onBtnRetro(): void {
     Audio.ins.playAudio("BtnClick");
-    if (this.buttonState !== SignState.Retro || !this.retro_day) return;
+    // a make-up whose video is under way waits for its verdict; a second request would be refused
+    if (this.buttonState !== SignState.Retro || !this.retro_day || this.videoDay) return;
     this.onUpdateSign(this.retro_day, true);
   }
 

@@ -1,6 +1,8 @@
 /**
  * Opens every pooled screen one way: the re-entry guard, the switching overlay, the bundles the
- * screen needs, then the screen from the pool under its parent and the caller's set-up.
+ * screen needs, then the screen from the pool under its parent and the caller's set-up. A switch
+ * inside a screen that stays (the next level on the battle screen) runs the same steps, with the
+ * caller's switch in place of the screen.
  *
  * A step that fails anywhere (a bundle that does not open, a prefab that is not registered, an
  * exception inside the screen's own load or enable hooks or the caller's set-up) ends the same
@@ -20,30 +22,42 @@ import { PoolManager } from "./PoolManager";
 /** What the player is told when a screen cannot be opened and nothing was paid for it. */
 export const SCREEN_FAIL_TEXT = "界面暂时无法打开，请稍后重试。";
 
-/** One screen to open. */
-export interface ScreenRequest {
-  /** The root-node name of the pooled prefab. */
+/** What every step has: its guard, the overlay, the bundles, and how a failure ends. */
+export interface StepRequest {
+  /** What the step opens or switches: the root-node name of the pooled prefab, or of the screen that switches. */
   name: string;
-  /** Where the screen goes: a layer of the shell, or the canvas for dialogs and panels. */
-  parent: Node | null;
-  /** The re-entry guard: a second open under the same guard while the first runs does nothing (default `name`). */
+  /** The re-entry guard: a second step under the same guard while the first runs does nothing (default `name`). */
   guard?: string;
   /** The switching overlay, shown from the start of the step; it blocks input while shown. */
   overlay?: Node | null;
   /** The overlay stays on after success: the screen turns it off itself once it is ready (the battle). */
   keepOverlay?: boolean;
-  /** Opens the bundles the screen needs; a rejection fails the step. */
+  /** Opens the bundles the step needs; a rejection fails the step. */
   bundles?: () => Promise<void>;
-  /** Runs after the bundles, before the screen is taken: puts other screens away, sets what the screen reads. */
-  prepare?: () => void;
-  /** Runs once the screen is under its parent and shown: the caller's part of the set-up. */
-  setUp?: (screen: Node) => void;
   /** Gives back what the player paid for this step and saves it; runs on failure only. */
   refund?: () => void;
   /** What the player is told on failure (default `SCREEN_FAIL_TEXT`); null when the caller tells the player itself. */
   failText?: string | null;
   /** Runs last on failure, once the guard is clear: puts a screen back so the player can go on. */
   onFail?: () => void;
+}
+
+/** One screen to open. */
+export interface ScreenRequest extends StepRequest {
+  /** Where the screen goes: a layer of the shell, or the canvas for dialogs and panels. */
+  parent: Node | null;
+  /** The screen is placed as the pool keeps it, not shown: it shows itself when it is ready (the encounter popup after the staging). */
+  hidden?: boolean;
+  /** Runs after the bundles, before the screen is taken: puts other screens away, sets what the screen reads. */
+  prepare?: () => void;
+  /** Runs once the screen is under its parent and shown: the caller's part of the set-up. */
+  setUp?: (screen: Node) => void;
+}
+
+/** A switch inside a screen that stays (the next level on the battle screen). */
+export interface SwitchRequest extends StepRequest {
+  /** Does the switch, after the bundles: takes the payment, sets the screen anew. What it throws fails the step. */
+  apply: () => void;
 }
 
 /** The pool holds no prefab of that name: its bundle did not load, or the screen is not in the build. */
@@ -67,7 +81,7 @@ export class ScreenMgr {
   /** The dialog that tells of failures, while it is shown; a second failure adds its line to it. */
   private failDialog: Message | null = null;
 
-  /** Whether a step under that guard is running. */
+  /** Whether a step (an opening or a switch) under that guard is running. */
   isOpening(guard: string): boolean {
     return this.guards.has(guard);
   }
@@ -77,21 +91,44 @@ export class ScreenMgr {
    * running. Never rejects: a failure is handled here as the header says.
    */
   open(req: ScreenRequest): Promise<Node | null> {
-    const guard = req.guard ?? req.name;
-    if (this.guards.has(guard)) return Promise.resolve(null);
-    this.guards.add(guard);
-    this.showOverlay(req, true);
-    if (!req.bundles) return Promise.resolve(this.place(req, guard));
-    let loading: Promise<void>;
-    try {
-      loading = req.bundles();
-    } catch (e) {
-      return Promise.resolve(this.fail(req, guard, e));
-    }
-    return loading.then(
-      () => this.place(req, guard),
-      (e) => this.fail(req, guard, e),
-    );
+    return this.step(req, () => this.place(req));
+  }
+
+  /**
+   * Opens a screen that needs no bundle within this call, for a caller that goes on with the
+   * screen at once (a dialog it fills, a popup it feeds): its node, or null when the step failed
+   * (handled as for `open`) or was already running.
+   */
+  openNow(req: Omit<ScreenRequest, "bundles">): Node | null {
+    return this.stepNow(req, () => this.place(req));
+  }
+
+  /**
+   * Switches what a shown screen holds, the way `open` opens one: guard, overlay, bundles, then
+   * `apply`; any failure ends as for `open`. Resolves whether the switch was made.
+   */
+  switch(req: SwitchRequest): Promise<boolean> {
+    return this.step(req, () => this.apply(req)).then((done) => done === true);
+  }
+
+  /** `switch` for a switch that needs no bundle, made within this call. */
+  switchNow(req: Omit<SwitchRequest, "bundles">): boolean {
+    return this.stepNow(req, () => this.apply(req)) === true;
+  }
+
+  /** The message dialog on the canvas, shown and ready to be filled; null when it cannot be had. */
+  dialog(parent: Node | null = director().find("Canvas")): Message | null {
+    let msg: Message | null = null;
+    this.openNow({
+      name: "UiMessage",
+      parent,
+      // a dialog that cannot be had cannot tell of itself either; the console has it
+      failText: null,
+      setUp: (node) => {
+        msg = node.requireComponent(Message);
+      },
+    });
+    return msg;
   }
 
   /** Tells the player something went wrong, on the message dialog over everything. */
@@ -116,7 +153,52 @@ export class ScreenMgr {
     }
   }
 
-  private place(req: ScreenRequest, guard: string): Node | null {
+  private step<T>(req: StepRequest, make: () => T): Promise<T | null> {
+    if (!req.bundles) return Promise.resolve(this.stepNow(req, make));
+    const guard = req.guard ?? req.name;
+    if (this.guards.has(guard)) return Promise.resolve(null);
+    this.guards.add(guard);
+    this.showOverlay(req, true);
+    let loading: Promise<void>;
+    try {
+      loading = req.bundles();
+    } catch (e) {
+      return Promise.resolve(this.fail(req, guard, e));
+    }
+    return loading.then(
+      () => this.finish(req, guard, make),
+      (e) => this.fail(req, guard, e),
+    );
+  }
+
+  private stepNow<T>(req: StepRequest, make: () => T): T | null {
+    const guard = req.guard ?? req.name;
+    if (this.guards.has(guard)) return null;
+    this.guards.add(guard);
+    this.showOverlay(req, true);
+    return this.finish(req, guard, make);
+  }
+
+  /** The step's own part, then the guard cleared and the overlay off; a throw fails the step. */
+  private finish<T>(req: StepRequest, guard: string, make: () => T): T | null {
+    let made: T;
+    try {
+      made = make();
+    } catch (e) {
+      return this.fail(req, guard, e);
+    }
+    this.guards.delete(guard);
+    if (!req.keepOverlay) this.showOverlay(req, false);
+    return made;
+  }
+
+  private apply(req: Omit<SwitchRequest, "bundles">): true {
+    req.apply();
+    return true;
+  }
+
+  /** The screen from the pool under its parent, set up; a screen whose set-up broke is destroyed, not pooled. */
+  private place(req: Omit<ScreenRequest, "bundles">): Node {
     let screen: Node | null = null;
     try {
       req.prepare?.();
@@ -126,19 +208,16 @@ export class ScreenMgr {
       if (!screen) throw new MissingScreenError(req.name);
       // placed here rather than by the pool, so a screen whose hooks throw is still in hand
       parent.addChild(screen);
-      screen.active = true;
+      if (!req.hidden) screen.active = true;
       req.setUp?.(screen);
     } catch (e) {
-      // a screen whose set-up broke is not handed out again
       if (screen?.isValid) screen.destroy();
-      return this.fail(req, guard, e);
+      throw e;
     }
-    this.guards.delete(guard);
-    if (!req.keepOverlay) this.showOverlay(req, false);
     return screen;
   }
 
-  private fail(req: ScreenRequest, guard: string, error: unknown): null {
+  private fail(req: StepRequest, guard: string, error: unknown): null {
     // a prefab that is not there is the pool's to report; anything else is a fault worth an error
     if (error instanceof MissingScreenError) console.warn(`界面 ${req.name} 打开失败`, error.message);
     else console.error(`界面 ${req.name} 打开失败`, error);
@@ -152,7 +231,7 @@ export class ScreenMgr {
   }
 
   /** Runs one part of the failure path; a fault in it is logged and the rest still runs. */
-  private guarded(part: string, req: ScreenRequest, fn: () => void): void {
+  private guarded(part: string, req: StepRequest, fn: () => void): void {
     try {
       fn();
     } catch (e) {
@@ -160,7 +239,7 @@ export class ScreenMgr {
     }
   }
 
-  private showOverlay(req: ScreenRequest, on: boolean): void {
+  private showOverlay(req: StepRequest, on: boolean): void {
     const overlay = req.overlay;
     if (overlay?.isValid) overlay.active = on;
   }

@@ -10,9 +10,9 @@ import { DataMgr } from "../DataMgr";
 import { HeroGlobal } from "../Hero/HeroGlobal";
 import { Main } from "../Main";
 import { Menu } from "../Menu";
-import { type LackKind, Message } from "../Message";
+import type { LackKind, Message } from "../Message";
 import { type AttKey, baseArrs, type ItemRow, tailArrs, textArrs, tidy } from "../nativets/Config";
-import { PoolManager } from "../Pool/PoolManager";
+import { ScreenMgr } from "../Pool/ScreenMgr";
 import { Statistics } from "../Tool/Statistics";
 
 /** Development counters: the index of the daily task and of the achievement each action raises. */
@@ -25,10 +25,7 @@ export function canvasNode(): Node | null {
 
 /** The message dialog from the pool, shown on the canvas; null when it cannot be had. */
 export function messageDialog(): Message | null {
-  const node = PoolManager.ins.getNode("UiMessage", canvasNode());
-  if (!node) return null;
-  node.active = true;
-  return node.getComponent(Message);
+  return ScreenMgr.ins.dialog(canvasNode());
 }
 
 /** The welfare offer of a currency the player lacks for a price. */

@@ -13,6 +13,7 @@ import type { Node } from "../../engine/core/Node";
 import { registerSingletonReset } from "../../engine/core/Singletons";
 import { Main } from "../Main";
 import { PoolManager } from "../Pool/PoolManager";
+import { ScreenMgr } from "../Pool/ScreenMgr";
 import { click } from "./DevKit";
 
 /** The pooled screen of each tab, which is also the name of its host node. */
@@ -48,8 +49,7 @@ export class UiBase extends Component {
     if (selector) selector.opacity = tab === 2 ? 0 : 255;
     const host = this.uiNodes[tab] ?? null;
     const name = TAB_SCREENS[tab];
-    const screen = host && name ? PoolManager.ins.getNode(name, host) : null;
-    if (screen) screen.active = true;
+    const screen = name ? ScreenMgr.ins.openNow({ name, parent: host }) : null;
     globalEvents().emit("RefreshIcon");
     this.refreshList();
     return screen;

@@ -8,6 +8,7 @@
  * the turning background finds nothing to pay for. A failed merge takes the materials and keeps
  * the main soul.
  */
+import { AdList } from "../Ad/AdList";
 import { AdMgr } from "../Ad/AdMgr";
 import { tween, stopAllActions } from "../../engine/actions/Tween";
 import { ClipAnimation } from "../../engine/anim/ClipAnimation";
@@ -45,7 +46,7 @@ import { GRID_CELLS, UiEquip } from "./UiEquip";
 import { ITEM_TYPE, UiItem } from "./UiItem";
 
 /** The rewarded video that raises a merge's chance. */
-export const SOUL_RATE_VIDEO = 208;
+export const SOUL_RATE_VIDEO = AdList.WXVIDEOLIST2.武魂合成;
 /** What a soul dialog offers for a cell. */
 export type SlotOffer = "main" | "material" | "none";
 

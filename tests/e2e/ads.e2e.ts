@@ -36,14 +36,14 @@ async function saved(page: Page): Promise<{ life: number; count: number }> {
   }));
 }
 
-/** A level launched without rations opens the rations offer, as the map's level button does; its OK asks for the video. */
+/** The menu's "+" beside the rations opens the rations offer; its OK asks for the video. */
 async function acceptRationsOffer(page: Page): Promise<string> {
-  await page.evaluate(`(() => {
-    const shell = window.__zembrola.director.find("Canvas/UiMain");
-    shell.components.find((c) => "onBtnLevel" in c).onBtnLevel(1);
-  })()`);
+  const add = await pagePoint(page, "Canvas/UiMain/menu/UiMenu/Menu/Top/addlife");
+  await page.mouse.click(add.x, add.y);
   await page.waitForFunction(() => !!window.__zembrola?.director.find("Canvas/UiMessage"), null, { timeout: 5000 });
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 2);
+  // the menu's tap also brings the host's native ad over the dialog; the player closes it first
+  if (await page.isVisible("#host-native-close")) await page.click("#host-native-close");
   const title = await labelText(page, "Canvas/UiMessage/box/title");
   const ok = await pagePoint(page, "Canvas/UiMessage/box/确认");
   await page.mouse.click(ok.x, ok.y);

@@ -121,3 +121,5 @@ export async function monstersReadAsTheirKinds({ page, baseUrl, note }: E2EConte
   const card = decodePng(raw);
   check(countColor(card, 0xa8683a, 40) > 10000, "boss 99's art missing from the card");
 }
+// four screenshots of a full battle drawn in software take most of the default half minute
+monstersReadAsTheirKinds.timeoutMs = 60000;

@@ -1,36 +1,23 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { type E2EContext, check, freshStorage, pagePoint, screenshot, waitForFrames } from "../../tools/e2e/E2E";
+import {
+  type E2EContext,
+  check,
+  closeNativeAd,
+  freshStorage,
+  pagePoint,
+  screenshot,
+  waitForFrames,
+  waitForScene,
+  watchVideoToTheEnd,
+} from "../../tools/e2e/E2E";
 import { countColor } from "../../tools/e2e/Png";
 
 const PANEL = "Canvas/UiMain/menu/UiMenu/Others";
-
-/**
- * Opens the side panel the way the menu's side buttons do: the shell's `LoadOthers` places it
- * under "UiMenu" and the hub opens the tab. A text, because the test runner's transform would add helpers the
- * page lacks.
- */
-const OPEN_SIDE = (tab: number) => `(() => {
-  const z = window.__zembrola;
-  const layer = z.director.find("Canvas/UiMain/menu");
-  const shell = z.director.find("Canvas/UiMain").components.find((c) => typeof c.LoadOthers === "function");
-  shell.LoadOthers(() => {
-    const hub = z.director.find("${PANEL}").components.find((c) => "listIndex" in c);
-    hub.open(${tab});
-  });
-  return !!z.director.find("${PANEL}");
-})()`;
-
-/** Takes a pooled popup onto the canvas and opens it, as the menu's buttons do. */
-const OPEN_POPUP = (name: string, call: string) => `(() => {
-  const z = window.__zembrola;
-  const canvas = z.director.find("Canvas");
-  const node = z.pool().getNode("${name}", canvas);
-  node.active = true;
-  node.components.find((c) => typeof c.${call.split("(")[0]} === "function").${call};
-  return node.path;
-})()`;
+const RIGHT = "Canvas/UiMain/menu/UiMenu/Menu/Right";
+/** Seconds the simulated host's video lasts. */
+const WELFARE_VIDEO_SECONDS = 2;
 
 /** A reply of the server board, as the statistics facade would hand it over. */
 const FEED_RANK = `(() => {
@@ -87,80 +74,170 @@ const TAB_MARKS: readonly [number, number, number][] = [
   [5, 0xf6e2a8, 12000],
 ];
 
+/** Whether the node at a path is shown. */
+async function shown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => !!window.__zembrola!.director.find(p)?.activeInHierarchy, path);
+}
+
+async function waitShown(page: Page, path: string, on = true, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => !!window.__zembrola!.director.find(p as string)?.activeInHierarchy === want,
+    [path, on] as const,
+    {
+      timeout,
+    },
+  );
+}
+
+/** The side panel opened on a tab by a click on the menu's own button for it. */
+async function openFromMenu(page: Page, tab: number): Promise<void> {
+  await click(page, `${RIGHT}/${tab === 9 ? "Friend" : tab}`);
+  await page.waitForFunction(
+    ([panel, t]) => {
+      const n = window.__zembrola!.director.find(panel as string);
+      const hub = n?.components.find((c) => "listIndex" in c) as { listIndex?: number } | undefined;
+      return !!n?.activeInHierarchy && hub?.listIndex === t;
+    },
+    [PANEL, tab] as const,
+    { timeout: 5000 },
+  );
+  check(!(await shown(page, RIGHT)), `tab ${tab}: the menu's buttons did not make way for the panel`);
+}
+
+/** The panel's close button, back to the menu with its buttons. */
+async function closePanel(page: Page): Promise<void> {
+  await click(page, `${PANEL}/close`);
+  await waitShown(page, PANEL, false);
+  await waitShown(page, RIGHT);
+}
+
+/** Each tab opened from its menu button by a click, drawn, and closed back to the menu. */
 async function tabsDrawn(page: Page, baseUrl: string, tabs: readonly number[]): Promise<void> {
   await toShell(page, baseUrl);
-  check(await page.evaluate(OPEN_SIDE(tabs[0])), "the side panel did not open");
   for (const [tab, colour, least] of TAB_MARKS.filter(([t]) => tabs.includes(t))) {
-    await click(page, `${PANEL}/list/${tab}`);
-    await page.waitForFunction(
-      ([panel, t]) => {
-        const n = window.__zembrola!.director.find(panel as string);
-        return (n?.components.find((c) => "listIndex" in c) as { listIndex?: number } | undefined)?.listIndex === t;
-      },
-      [PANEL, tab] as const,
-      { timeout: 3000 },
-    );
+    await openFromMenu(page, tab);
     if (tab === 1) await page.evaluate(FEED_RANK);
     const pic = await shot(page, `side-tab${tab}`);
     check(countColor(pic, 0x2b1d14, 12) > 60000, `tab ${tab}: the board is not drawn`);
     const marks = countColor(pic, colour, 12);
     check(marks > least, `tab ${tab}: only ${marks} pixels of its own colour`);
+    await closePanel(page);
   }
 }
 
-/** The sign-in, the server board with a fed reply and the welfare, opened from the menu's place and switched by the tab buttons, each drawn. */
+/** The sign-in, the server board with a fed reply and the welfare, each opened by a click on its menu button and drawn. */
 export async function sidePanelTabsFirst({ page, baseUrl }: E2EContext): Promise<void> {
   await tabsDrawn(page, baseUrl, [0, 1, 3]);
 }
 
-/** The daily tasks and the achievements, switched by the tab buttons, each drawn. */
+/** The daily tasks and the achievements, each opened by a click on its menu button and drawn; the list's buttons switch between them. */
 export async function sidePanelTabsTasks({ page, baseUrl }: E2EContext): Promise<void> {
   await tabsDrawn(page, baseUrl, [4, 5]);
+  await openFromMenu(page, 4);
+  await click(page, `${PANEL}/list/5`);
+  await waitShown(page, `${PANEL}/Layout/5`);
+  check(!(await shown(page, `${PANEL}/Layout/4`)), "the list's button left the tasks shown");
+  await closePanel(page);
 }
 
-/** The friend board opens from the menu's place and draws its frame; the close button goes back to the menu. */
+/** The friend board opens from the menu's friend button and draws its frame; the close button goes back to the menu. */
 export async function sideFriendBoard({ page, baseUrl }: E2EContext): Promise<void> {
   await toShell(page, baseUrl);
-  await page.evaluate(OPEN_SIDE(9));
+  await openFromMenu(page, 9);
   const friend = await shot(page, "side-tab9");
   check(countColor(friend, 0x241810, 12) > 100000, "the friend board's frame is not drawn");
-  // the close button hides the panel, back to the menu
-  await click(page, `${PANEL}/close`);
-  await page.waitForFunction((p) => !window.__zembrola!.director.find(p)?.active, PANEL, { timeout: 3000 });
+  await closePanel(page);
 }
 
-/** The lottery spins for jade, deals its cards face down and turns the one tapped. */
+/** The lottery opens from the menu's button, spins for jade, deals its cards face down and turns the one tapped. */
 export async function lotterySpinsAndTurns({ page, baseUrl }: E2EContext): Promise<void> {
   await toShell(page, baseUrl);
-  await page.evaluate(OPEN_POPUP("UiQimen", "open()"));
+  await click(page, `${RIGHT}/Eight`);
+  await waitShown(page, "Canvas/UiQimen/box1");
   const wheel = await shot(page, "qimen-wheel");
   check(countColor(wheel, 0x2a1a10, 12) > 30000, "the wheel is not drawn");
   await click(page, "Canvas/UiQimen/box1/open");
-  await page.waitForFunction(() => !!window.__zembrola!.director.find("Canvas/UiQimen/box2")?.activeInHierarchy, null, {
-    timeout: 8000,
-  });
+  // the wheel turns for four seconds of game time, which a loaded machine draws slowly
+  await waitShown(page, "Canvas/UiQimen/box2", true, 20000);
   // the backs fade in one after another
   await page.waitForFunction(() => window.__zembrola!.director.find("Canvas/UiQimen/box2/2")?.opacity === 255, null, {
-    timeout: 8000,
+    timeout: 15000,
   });
   await click(page, "Canvas/UiQimen/box2/1");
-  await page.waitForFunction(
-    () => window.__zembrola!.director.find("Canvas/UiQimen/box2/close")?.activeInHierarchy,
-    null,
-    { timeout: 3000 },
-  );
+  await waitShown(page, "Canvas/UiQimen/box2/close", true, 3000);
   const cards = await shot(page, "qimen-cards");
   check(countColor(cards, 0x6a1a1a, 12) > 20000, "the face-down cards are not drawn");
   check(countColor(cards, 0xf1e0b8, 12) > 8000, "the turned card is not drawn");
   const jade = await page.evaluate(() => JSON.parse(localStorage.getItem("HeroGlobal") as string).Jade);
   check(jade <= 260 + 45 * 3, `the spin's 40 jade were not taken (jade ${jade})`);
   await click(page, "Canvas/UiQimen/box2/close");
+  await waitShown(page, "Canvas/UiQimen", false);
 }
+lotterySpinsAndTurns.timeoutMs = 60000;
 
-/** The limited-time offer shows its pet form with the video button. */
+/** The limited-time offer opens from the menu's button in its pet form with the video button, and closes back to the menu. */
 export async function offerShowsPet({ page, baseUrl }: E2EContext): Promise<void> {
   await toShell(page, baseUrl);
-  await page.evaluate(OPEN_POPUP("UiLimit", "open(true)"));
+  await click(page, `${RIGHT}/TimeLimit`);
+  await waitShown(page, "Canvas/UiLimit/box/pet");
+  check(await shown(page, "Canvas/UiLimit/box/video"), "the offer's video button is not shown");
   const offer = await shot(page, "offer-pet");
   check(countColor(offer, 0x3a1a2a, 12) > 40000, "the offer's board is not drawn");
+  await click(page, "Canvas/UiLimit/box/close");
+  await waitShown(page, "Canvas/UiLimit", false);
 }
+
+/** The saved coins and the day's welfare step. */
+async function welfareSaved(page: Page): Promise<{ coins: number; step: number }> {
+  return page.evaluate(() => ({
+    coins: JSON.parse(localStorage.getItem("HeroGlobal") ?? "{}").Coins,
+    step: JSON.parse(localStorage.getItem("saveDate") ?? "{}").activityCount ?? 0,
+  }));
+}
+
+/**
+ * Through the whole start-up on the simulated Android host: the welfare tab opened by its menu
+ * button, its video closed early pays nothing and the step stays; watched to the end it pays step
+ * 0 once, saved, and the next step becomes current.
+ */
+export async function welfareVideoPaysOnceThroughTheHost({ page, baseUrl }: E2EContext): Promise<void> {
+  await freshStorage(page, baseUrl, {
+    IsAgreePrivacy: "true",
+    FirstSelect: "true",
+    HeroGlobal: JSON.stringify({ Exp: 0, Life: 30, Coins: 100, Jade: 0, Unlock: 1, MainHeroIndex: 0 }),
+  });
+  await page.goto(`${baseUrl}/?videoSeconds=${WELFARE_VIDEO_SECONDS}`);
+  await waitForScene(page, "main", 10000);
+  await waitShown(page, RIGHT, true, 15000);
+  await closeNativeAd(page);
+  await openFromMenu(page, 3);
+  await closeNativeAd(page);
+  const before = await welfareSaved(page);
+  check(before.step === 0, `the day started on welfare step ${before.step}`);
+
+  await click(page, `${PANEL}/Layout/3/get`);
+  await page.waitForSelector("#host-video", { state: "visible", timeout: 3000 });
+  await page.click("#host-video-close");
+  await page.waitForSelector("#host-video", { state: "detached", timeout: 3000 });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  const early = await welfareSaved(page);
+  check(early.step === 0 && early.coins === before.coins, `closed early paid ${JSON.stringify(early)}`);
+
+  await click(page, `${PANEL}/Layout/3/get`);
+  // the host's countdown runs on game time, which a loaded machine draws slowly
+  await page.waitForFunction(
+    () => document.getElementById("host-video-countdown")?.textContent === "奖励已获得，可关闭",
+    null,
+    { timeout: 20000 },
+  );
+  await watchVideoToTheEnd(page, WELFARE_VIDEO_SECONDS);
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem("saveDate") ?? "{}").activityCount === 1, null, {
+    timeout: 3000,
+  });
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  const paid = await welfareSaved(page);
+  check(paid.step === 1 && paid.coins === before.coins + 415, `watched to the end paid ${JSON.stringify(paid)}`);
+  const pic = await shot(page, "side-welfare-paid");
+  check(countColor(pic, 0x2b1d14, 12) > 60000, "the welfare tab is not drawn after the grant");
+}
+welfareVideoPaysOnceThroughTheHost.timeoutMs = 45000;

@@ -152,6 +152,8 @@ describe("records across a restart", () => {
     hero.setWing(501010000);
     hero.setSkillArrs([3, 1, 0, 19, 0, 2, 0]);
     hg.setMapData(stars({ "0,0": 3, "0,1": 1, "1,0": 2 }));
+    // the plain save writes the form the loader reads, as the set does
+    hg.saveMapData();
     const box = Array.from({ length: 12 }, (_, r) => (r === 4 ? [1, 1, 0] : [0, 0, 0]));
     hg.setMapBox(box);
 
@@ -205,6 +207,7 @@ describe("records across a restart", () => {
     expect(again.MapBox).toEqual(box);
     for (const d of again.HeroDataArrs) d.saveData();
     again.saveEquipmentArrs();
+    again.saveMapData();
     expect(keys.map((k) => h.storage.getItem(k))).toEqual(texts);
     expect(h.storage.entries().filter(([k]) => k.endsWith(".broken"))).toEqual([]);
   });

@@ -4,8 +4,10 @@ import { clipNameOf } from "../../game/Audio";
 import { DataMgr } from "../../game/DataMgr";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Menu } from "../../game/Menu";
+import { Others } from "../../game/Others/Others";
 import { inventory, profile, restartWith } from "./helpers/Develop";
 import { MENU, bootRoad, type Road } from "./helpers/Road";
+import { stepUntil } from "./helpers/Settle";
 
 const COINS = `${MENU}/Top/coins`;
 const played = (name: string) => audioEngine().log.filter((e) => e.op === "play" && e.clip === clipNameOf(name)).length;
@@ -86,6 +88,20 @@ describe("main menu", () => {
     const saved = restartWith(first.h.storage);
     const r = await bootRoad({ returning: true, saved });
     expect([r.text(`${MENU}/Top/jade`), r.text(`${MENU}/Top/life`)]).toEqual(["100", "45"]);
+  });
+
+  it("a returning player's first start of a new day opens the sign-in; a further start that day does not", async () => {
+    const OTHERS = "Canvas/UiMain/menu/UiMenu/Others";
+    const r = await bootRoad({ returning: true, saved: { saveDate: { date: "2026-03-09" } } });
+    await stepUntil(r.h, () => r.shown(OTHERS));
+    expect(Others.instance?.listIndex).toBe(0);
+    expect(r.shown(`${MENU}/Right`)).toBe(false);
+    expect(DataMgr.ins.needOpenSign).toBe(false);
+
+    const again = await bootRoad({ returning: true, saved: restartWith(r.h.storage) });
+    again.h.tick(30);
+    expect(again.shown(OTHERS)).toBe(false);
+    expect(again.shown(`${MENU}/Right`)).toBe(true);
   });
 
   it("the limited offer counts down and hides at 0, saving the time; with pet 1 owned it never shows", async () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioEngine } from "../../engine/audio/AudioEngine";
 import type { Node } from "../../engine/core/Node";
+import { Audio } from "../../game/Audio";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { AdMgr } from "../../game/Ad/AdMgr";
 import { DataMgr } from "../../game/DataMgr";
@@ -64,6 +66,60 @@ async function heroUp(b: BattleStart): Promise<void> {
 function kill(): void {
   Hero.instance?.onHit(1e9);
 }
+
+describe("the battle screen", () => {
+  it("finds every node of its table, each list whole", async () => {
+    const b = await launchBattle(1);
+    const game = b.game as unknown as Record<string, unknown>;
+    const single = [
+      "gameEndNode",
+      "gameEventNode",
+      "gameEffectNode",
+      "dmgEventNode",
+      "rewardEventNode",
+      "uiNode",
+      "hudNode",
+      "ctrlNode",
+      "lifeLable",
+      "skillHalo",
+      "heroIcon0",
+      "heroIcon1",
+      "hudLv",
+      "heroName0",
+      "heroName1",
+      "nextArrow",
+      "bossHp",
+      "bossIcon",
+      "bossName",
+      "bossWarnNode",
+      "gamePauseNode",
+      "reviveNode",
+      "reviveLabel",
+      "pauseHomeNode",
+      "hero",
+      "heroSk",
+      "heroScript",
+      "pet",
+      "petSk",
+      "directorNode",
+      "director",
+      "bgMgr",
+    ];
+    expect(single.filter((f) => !game[f])).toEqual([]);
+    const lists: [string, number][] = [
+      ["skillProgressArrs", 5],
+      ["skillIconArrs", 6],
+      ["mapP1", 2],
+      ["mapP2", 2],
+      ["bossWarnParts", 4],
+      ["pauseTaskLabels", 2],
+    ];
+    const whole = (f: string) => (game[f] as unknown[]).filter((x) => !!x).length;
+    expect(lists.map(([f]) => [f, whole(f)])).toEqual(lists);
+    // the lock labels of buttons 1 to 3; button 0 has none
+    expect(b.game.skillTextArrs.map((l) => !!l)).toEqual([false, true, true, true]);
+  });
+});
 
 describe("a level from the main screen's launch to its result", () => {
   it("level 1: five rations in, one section won by the player, the result pays once and the item drops only while unstarred", async () => {
@@ -187,6 +243,46 @@ describe("a level start cancels the run before it", () => {
   });
 });
 
+describe("the pause", () => {
+  it("holds the spawner but not the timers: the first lines open 2.8 s in under the panel, the wave comes only after the resume", async () => {
+    const b = await launchBattle(1);
+    const spawns = watchSpawns();
+    const g = Global.getInstance();
+    b.h.advance(1);
+    tap(b, "UI/HUD/pause");
+    b.h.advance(2);
+    expect(b.game.directorNode?.active).toBe(true);
+    // the spawner's 5 s start has come and gone, and no tick of it ran
+    b.h.advance(5);
+    expect([spawns.length, g.inGame, b.game.gamePauseNode?.active]).toEqual([0, false, true]);
+    tap(b, "UI/GamePause/resume");
+    expect(g.inGame).toBe(true);
+    b.h.advance(0.5);
+    expect(spawns.length).toBeGreaterThan(0);
+  });
+
+  it("carries the sound switches: music off stops the battle music at once and on starts it; each tap is saved and shown", async () => {
+    const b = await launchBattle(2, { profile: { Unlock: 2 } });
+    const hg = HeroGlobal.ins;
+    const audio = Audio.ins;
+    const playing = () => audioEngine().isPlaying(audio.bgmIds.game);
+    audio.playBgm("game");
+    tap(b, "UI/HUD/pause");
+    const sw = (name: string) => b.h.director.find(`${SCREEN}/UI/GamePause/box/${name}`) as Node;
+    expect([sw("bgm").scaleX, sw("effect").scaleX]).toEqual([-1, -1]);
+    tap(b, "UI/GamePause/box/bgm");
+    expect([hg.BgmSwitch, playing(), sw("bgm").scaleX]).toEqual([false, false, 1]);
+    tap(b, "UI/GamePause/box/bgm");
+    expect([hg.BgmSwitch, playing()]).toEqual([true, true]);
+    tap(b, "UI/GamePause/box/effect");
+    expect(hg.EffectSwitch).toBe(false);
+    expect(b.h.storage.getItem("Setting")).toBe('{"bgm":true,"effect":false}');
+    tap(b, "UI/GamePause/resume");
+    tap(b, "UI/HUD/pause");
+    expect([sw("bgm").scaleX, sw("effect").scaleX]).toEqual([-1, 1]);
+  });
+});
+
 describe("death and revive", () => {
   it("the first death offers the revive for 20 jade, the second for 25, the third ends the level as a loss that pays nothing", async () => {
     const b = await launchBattle(1, { profile: { Jade: 45 } });
@@ -216,6 +312,26 @@ describe("death and revive", () => {
     expect(shownResult(b.game)?.gameEndLose?.active).toBe(true);
     expect([hg.Life, hg.Exp, hg.MonsterKillCount, hg.MapData[0][0], hg.Unlock]).toEqual([35, 0, 0, 0, 1]);
     expect(DataMgr.ins.taskCountData.slice(1, 4)).toEqual([0, 0, 0]);
+  });
+
+  it("the jade button tapped twice in one frame pays once; a press with no panel shown pays, revives and ends nothing", async () => {
+    const b = await launchBattle(1, { profile: { Jade: 45 } });
+    const hg = HeroGlobal.ins;
+    const revives = vi.spyOn(Hero.prototype, "revive");
+    await heroUp(b);
+    kill();
+    await waitFor(b, "the revive panel", () => !!b.game.reviveNode?.active, 5);
+    tapNode(b.h, `${SCREEN}/UI/Revive/box/cancel`);
+    tapNode(b.h, `${SCREEN}/UI/Revive/box/cancel`);
+    b.h.tick(1);
+    expect([hg.Jade, revives.mock.calls.length, b.game.reviveNode?.active]).toEqual([25, 1, false]);
+    // the handler reached with the panel away (a late callback, a second route) neither pays nor revives
+    b.game.onBtnReviveByJade();
+    b.game.onBtnReviveByVideo();
+    b.game.onBtnReviveCancel();
+    b.h.advance(1);
+    expect([hg.Jade, revives.mock.calls.length, b.view.videosShown]).toEqual([25, 1, 0]);
+    expect([shownResult(b.game), Global.getInstance().inGame]).toEqual([null, true]);
   });
 
   it("short of jade the offer opens over the revive panel and nothing is paid; giving up ends the level", async () => {

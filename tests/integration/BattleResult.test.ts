@@ -10,7 +10,11 @@ import { HeroGlobal } from "../../game/Hero/HeroGlobal";
 import { Message } from "../../game/Message";
 import { BgName, Exp, getLevelCoins, getLevelExp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
+import { LAUNCH_FAIL_TEXT } from "../../game/Main";
+import { PoolManager } from "../../game/Pool/PoolManager";
 import { ResMgr } from "../../game/Pool/ResMgr";
+import { SCREEN_FAIL_TEXT, ScreenMgr } from "../../game/Pool/ScreenMgr";
+import { BizarreAdventure } from "../../game/BizarreAdventure/BizarreAdventure";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
 import { type BattleStart, closeNotice, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
 import { settle } from "../game/helpers/Settle";
@@ -87,6 +91,46 @@ describe("the star tasks", () => {
     game.onGameStart();
     expect(game.getLevelTaskBool(2)).toBe(false);
     expect(game.getLevelTaskBool(1)).toBe(true);
+  });
+
+  it("the time task passes at 64 s of play exactly, pauses left out, and is judged when the result opens", async () => {
+    const b = await launchBattle(2, { profile: { Unlock: 2 } });
+    const game = b.game;
+    // a hero no wave can kill while the clock runs
+    HeroGlobal.ins.isGod = true;
+    // the time task and the combo task, the combo one failing: the stars tell the time task
+    const setUp = () => {
+      game.LevelArrs = [0, 2];
+    };
+    setUp();
+    b.h.advance(10);
+    tap(b, `${SCREEN}/UI/HUD/pause`);
+    // with the resume's own frame, 30 s in the panel
+    b.h.tick(1799);
+    tap(b, `${SCREEN}/UI/GamePause/resume`);
+    expect(game.pauseDate).toBe(30000);
+    b.h.advance((64000 - game.getGameTime()) / 1000);
+    expect(game.getGameTime()).toBe(64000);
+    expect(game.getLevelTaskBool(0)).toBe(true);
+    b.h.tick(1);
+    expect(game.getLevelTaskBool(0)).toBe(false);
+
+    // the 1.5 s between the win and the result count: a win at 62.4 s passes, one at 63 s fails
+    const cases: [number, number][] = [
+      [62.4, 2],
+      [63, 1],
+    ];
+    for (const [wonAt, stars] of cases) {
+      const end = shownResult(game);
+      if (end) tap(b, `${END}/box/Base/restart`);
+      else game.onGameStart();
+      setUp();
+      b.h.advance(wonAt);
+      game.onEnd(true);
+      await waitFor(b, "the result", () => !!shownResult(game), 3);
+      expect(HeroGlobal.ins.MapData[0][1]).toBe(stars);
+      HeroGlobal.ins.MapData[0][1] = 0;
+    }
   });
 
   it("the pause panel has no exit on level 1; elsewhere its exit leads home", async () => {
@@ -280,6 +324,46 @@ describe("leaving a finished level", () => {
     // the boss of level 15 comes from bundle 4: the level is won only when it appears and dies
     expect(playLevel().win).toBe(true);
     expect(HeroGlobal.ins.Unlock).toBe(40);
+  });
+
+  it("a won level whose encounter popup cannot be opened ends as won; a result panel that cannot be set up takes the player home, told", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const popup = vi.spyOn(BizarreAdventure.prototype, "onOpen").mockImplementation(() => {
+      throw new Error("the popup could not draw its cards");
+    });
+    const result = vi.spyOn(GameEnd.prototype, "onEnd").mockImplementation(() => {
+      throw new Error("the panel could not set its stars");
+    });
+    const b = await launchBattle(1, { firstRun: true });
+    // the level still ends; only the panel's own set-up fails, and the way home is taken instead
+    playLevel({ onFrame: () => result.mock.calls.length > 0 });
+    await waitFor(b, "the way home", () => !b.main.gameNode?.getChildByName("UiGame"), 10);
+    expect([popup.mock.calls.length, result.mock.calls[0]]).toEqual([1, [true]]);
+    expect(b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.text?.string).toBe(SCREEN_FAIL_TEXT);
+    expect(b.main.menuNode?.children.map((n) => n.name)).toEqual(["UiMenu"]);
+    expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
+    // neither broken screen is handed out again, and nothing holds a guard
+    expect([PoolManager.ins.size("UiQiyu"), PoolManager.ins.size("UiEnd")]).toEqual([0, 0]);
+    expect(["UiQiyu", "UiEnd", "UiMenu"].some((n) => ScreenMgr.ins.isOpening(n))).toBe(false);
+  });
+
+  it("a next level that cannot be set gives its rations back, saved, and takes the player home, told; a second tap pays once", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const b = await wonLevel1();
+    const hg = HeroGlobal.ins;
+    const life = hg.Life;
+    const start = vi.spyOn(b.game, "onGameStart").mockImplementationOnce(() => {
+      throw new Error("the level could not place its waves");
+    });
+    tap(b, `${END}/box/win/next`);
+    tap(b, `${END}/box/win/next`);
+    await waitFor(b, "the way home", () => !b.main.gameNode?.getChildByName("UiGame"), 10);
+    expect(start).toHaveBeenCalledOnce();
+    expect([hg.Life, JSON.parse(b.h.storage.getItem("HeroGlobal") ?? "{}").Life]).toEqual([life, life]);
+    expect(Global.getInstance().nowLevel).toBe(1);
+    expect(b.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.text?.string).toContain(LAUNCH_FAIL_TEXT);
+    expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
+    expect(b.main.menuNode?.children.map((n) => n.name)).toEqual(["UiMenu"]);
   });
 
   it("the next level from level 120 plays level 120 again", async () => {

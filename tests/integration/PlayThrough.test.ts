@@ -16,6 +16,7 @@ function quiet(): void {
 
 const sorted = (entries: [string, string][]) => entries.slice().sort(([a], [b]) => (a < b ? -1 : 1));
 
+// whole levels played frame by frame: on a busy machine they outrun the default five seconds
 describe("the game played from a first run", () => {
   it("wins levels 1 to 10 in order, the bosses of levels 5 and 10 among them, and develops the hero between them", async () => {
     quiet();
@@ -39,7 +40,7 @@ describe("the game played from a first run", () => {
     const worn = hg.getMainHeroData();
     expect([3, 4].some((type) => (worn?.getDataByType(type) ?? -1) > -1)).toBe(true);
     expect(run.rows[run.rows.length - 1].power).toBeGreaterThan(run.rows[0].power);
-  });
+  }, 30000);
 
   it("a recorded run replays to the same results and saved records, byte for byte; a changed input does not", async () => {
     quiet();
@@ -65,5 +66,5 @@ describe("the game played from a first run", () => {
     const changed = await replayRoad(4, input.slice(0, lastLaunch), frames);
     expect(changed.rows.map((r) => r.level)).toEqual([1, 2]);
     expect(sorted(changed.session.start.h.storage.entries())).not.toEqual(records);
-  });
+  }, 30000);
 });

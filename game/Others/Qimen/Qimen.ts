@@ -8,7 +8,8 @@
  * arrives late starts nothing. A turned card pays at the moment it is turned, before its
  * animation, and is marked turned in the same step: closing the panel mid-animation keeps the
  * payment, and a card pays once however often it is tapped or taken by "all". The panel does not
- * close between a paid spin and its free turn, so a spin is never given up unseen.
+ * close between a paid spin and its free turn, so a spin is never given up unseen, nor while a
+ * video it asked for plays, so the video's grant always finds the panel it pays.
  */
 import { ClipAnimation } from "../../../engine/anim/ClipAnimation";
 import { instantiate } from "../../../engine/assets/instantiate";
@@ -39,9 +40,9 @@ import { QimenItem } from "./QimenItem";
 /** Jade a spin costs. */
 export const QIMEN_PRICE = 40;
 /** Reward video of a free spin. */
-export const QIMEN_SPIN_VIDEO = 214;
+export const QIMEN_SPIN_VIDEO = AdList.WXVIDEOLIST2.免费奇门;
 /** Reward video that turns every card still face down. */
-export const QIMEN_ALL_VIDEO = 213;
+export const QIMEN_ALL_VIDEO = AdList.WXVIDEOLIST2.奇门抽奖;
 
 /** Item ids by tier 1..5. */
 // biome-ignore format: one tier per line
@@ -134,6 +135,8 @@ export class Qimen extends Component {
   items: QimenItem[] = [];
   /** Whether the stage's first turn has shown "all" and "close". */
   private shownAll = false;
+  /** A spin or take-all video is playing: the panel waits for its verdict before taking other taps. */
+  videoPending = false;
 
   override onLoad(): void {
     Qimen.instance = this;
@@ -185,6 +188,7 @@ export class Qimen extends Component {
   open(): void {
     this.node.active = true;
     this.stage = "wheel";
+    this.videoPending = false;
     if (this.box1) this.box1.active = true;
     if (this.box2) this.box2.active = false;
     for (const n of [this.eight, this.mid, this.center]) {
@@ -206,7 +210,7 @@ export class Qimen extends Component {
   /** "open": a spin for 40 jade; short of it, the jade offer. */
   onBtnOpenByJada(): void {
     Audio.ins.playAudio("BtnClick");
-    if (this.stage !== "wheel") return;
+    if (this.stage !== "wheel" || this.videoPending) return;
     const hg = HeroGlobal.ins;
     if (hg.Jade >= QIMEN_PRICE) {
       hg.Jade -= QIMEN_PRICE;
@@ -226,12 +230,13 @@ export class Qimen extends Component {
   /** "video": a free spin once video 214 completes. */
   onBtnOpen(): void {
     Audio.ins.playAudio("BtnClick");
-    if (this.stage !== "wheel") return;
-    AdMgr.ins.showRewardAd(QIMEN_SPIN_VIDEO);
+    if (this.stage !== "wheel" || this.videoPending) return;
+    this.askVideo(QIMEN_SPIN_VIDEO);
   }
 
   /** The spin: the wheel turns, the row is drawn and its picks dealt; the cards come when the wheel stops. */
   onOpen(): void {
+    this.videoPending = false;
     if (this.stage !== "wheel") return;
     this.stage = "spinning";
     Audio.ins.playAudio("Eight");
@@ -345,12 +350,13 @@ export class Qimen extends Component {
   /** "all": every card still face down, for video 213. */
   onBtnAll(): void {
     Audio.ins.playAudio("BtnClick");
-    if (this.stage !== "cards") return;
-    AdMgr.ins.showRewardAd(QIMEN_ALL_VIDEO);
+    if (this.stage !== "cards" || this.videoPending) return;
+    this.askVideo(QIMEN_ALL_VIDEO);
   }
 
   /** The grant of video 213: turns the cards still face down. */
   getAll(): void {
+    this.videoPending = false;
     for (let i = 0; i < 3; i++) this.showCard(i);
   }
 
@@ -387,12 +393,20 @@ export class Qimen extends Component {
   /** "close" and the back icon; a spin that was paid for is not given up before its free card is turned. */
   onBtnClose(): void {
     Audio.ins.playAudio("BtnClick");
-    if (this.stage === "spinning" || (this.stage === "cards" && this.chanceCount > 0)) return;
+    if (this.videoPending || this.stage === "spinning" || (this.stage === "cards" && this.chanceCount > 0)) return;
     this.stage = "closed";
     PoolManager.ins.putNode(this.node);
     const ad = GameEntry.ad;
     ad?.hideBannerAd();
     ad?.showNativeAd(true, false);
+  }
+
+  /** Asks for a video; until its grant or its failure the panel neither spins, asks again nor closes. */
+  private askVideo(rewardId: number): void {
+    this.videoPending = true;
+    AdMgr.ins.showRewardAd(rewardId, () => {
+      this.videoPending = false;
+    });
   }
 
   /** Shows or hides the spin buttons; while spinning they stay shown but take no taps. */

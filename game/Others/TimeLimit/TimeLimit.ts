@@ -10,6 +10,7 @@ import type { Node } from "../../../engine/core/Node";
 import { registerSingletonReset } from "../../../engine/core/Singletons";
 import { Label } from "../../../engine/ui/Label";
 import { GameEntry } from "../../../qfw/scripts/core/GameEntry";
+import { AdList } from "../../Ad/AdList";
 import { AdMgr } from "../../Ad/AdMgr";
 import { Audio } from "../../Audio";
 import { Menu } from "../../Menu";
@@ -19,8 +20,8 @@ import { PoolManager } from "../../Pool/PoolManager";
 import { ResMgr } from "../../Pool/ResMgr";
 
 /** Reward videos of the two forms. */
-export const PET_OFFER_VIDEO = 209;
-export const WING_OFFER_VIDEO = 211;
+export const PET_OFFER_VIDEO = AdList.WXVIDEOLIST2.限时武魂;
+export const WING_OFFER_VIDEO = AdList.WXVIDEOLIST2.神翅;
 /** Set once the wings of the offer were granted. */
 export const WING_REWARD_KEY = "WingReward";
 

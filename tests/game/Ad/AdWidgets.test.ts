@@ -24,7 +24,11 @@ import { Global } from "../../../game/nativets/Global";
 import { Others } from "../../../game/Others/Others";
 import { Statistics } from "../../../game/Tool/Statistics";
 import { APP_ACTIVITY } from "../../../hosts/android/AndroidHostApp";
+import { AdList } from "../../../game/Ad/AdList";
+import { QQBlockCtrl } from "../../../game/Ad/QQBlockCtrl";
 import { mountAdPath } from "../../helpers/Ads";
+import { profile } from "../helpers/Develop";
+import { DETAIL, MAP, MENU, bootRoad, openMap } from "../helpers/Road";
 import { makeHarness } from "../../helpers/Harness";
 
 beforeEach(() => {
@@ -231,5 +235,34 @@ describe("the quick-game hosts' card prefabs", () => {
     popup.open();
     emitEventHandlers(popup.closeBtn?.getComponent(Button)?.clickEvents ?? [], null);
     expect(root.active).toBe(false);
+  });
+});
+
+describe("the ad widgets on the real screens", () => {
+  it("menu, map, level detail and side panel ask for their own banner places as they open", async () => {
+    const shown = vi.spyOn(AdMgr.prototype, "showBannerAd");
+    const places = () => shown.mock.calls.map(([place]) => place);
+    const r = await bootRoad({ returning: true, saved: { HeroGlobal: profile({ Unlock: 10 }) } });
+    // the main prefab and the menu, both bottom right
+    expect(places()).toEqual([1, 1]);
+    expect(r.at(`${MENU}/QQBlock`).getComponent(QQBlockCtrl)?.style).toBe(AdList.QQBlockList.首页单个);
+    expect(r.at(`${MENU}/Right/1`).getComponent(WXInfoBtn)).not.toBeNull();
+    shown.mockClear();
+    await openMap(r);
+    // the menu's own request and the map's controller
+    expect(places()).toEqual([8, 8]);
+    expect(r.at(MAP).getComponent(QQBlockCtrl)?.style).toBe(AdList.QQBlockList.首页单个);
+    shown.mockClear();
+    r.tap(`${MAP}/base/Layout/1`);
+    // the detail, and the menu layer that comes back behind it
+    expect(places()).toEqual([2, 1]);
+    r.tap(`${DETAIL}/Right/close`);
+    r.tap(`${MAP}/base/home`);
+    shown.mockClear();
+    r.tap(`${MENU}/Right/0`);
+    expect(places()).toEqual([]);
+    r.h.advance(1.1);
+    expect(places()).toEqual([6]);
+    expect(r.at("Canvas/UiMain/menu/UiMenu/Others/list/1").getComponent(WXInfoBtn)).not.toBeNull();
   });
 });

@@ -3,7 +3,14 @@ import { globalEvents } from "../../../engine/core/GlobalEvents";
 import { Node } from "../../../engine/core/Node";
 import { AdRewardMgr } from "../../../game/Ad/AdRewardMgr";
 import { AndroidAdMgr } from "../../../game/Ad/AndroidAdMgr";
-import { type HostBanner, type HostLoadAd, judgeSwitch, playRewardVideo } from "../../../game/Ad/HostAdKit";
+import {
+  type HostBanner,
+  type HostLoadAd,
+  judgeSwitch,
+  loadShareSuccess,
+  playRewardVideo,
+} from "../../../game/Ad/HostAdKit";
+import { SaveMgr } from "../../../game/nativets/SaveMgr";
 import { NativeBanner } from "../../../game/Ad/NativeBanner";
 import { NativeBanner2 } from "../../../game/Ad/NativeBanner2";
 import { NativeBanner3 } from "../../../game/Ad/NativeBanner3";
@@ -30,6 +37,19 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const reply = (over: Partial<NonNullable<SwitchInfo["data"]>> = {}, code: number | string = 1): SwitchInfo => ({
   code,
   data: { rate: 0.4, area: "北京,上海", version: "1.0.20,1.0.21", show_limit: 3, delaytime: 2, ...over },
+});
+
+it.each([
+  ["12", 12],
+  ["", 0],
+  ["-3", 0],
+  ["1e21", 0],
+  ["7x", 0],
+  ["99999999999", 0],
+])("the saved share count %j reads as %i", (text, count) => {
+  makeHarness();
+  SaveMgr.save("shareSuccess", text);
+  expect(loadShareSuccess()).toBe(count);
 });
 
 describe("the server switch filter", () => {

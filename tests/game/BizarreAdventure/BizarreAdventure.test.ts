@@ -12,6 +12,7 @@ import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { getDataById } from "../../../game/nativets/Config";
 import { PoolManager } from "../../../game/Pool/PoolManager";
 import { Tips } from "../../../game/Tips";
+import { REWARD_VIDEO_TIMEOUT } from "../../../qfw/scripts/ad/AdComponent";
 import { type BattleStart, launchBattle, starsBefore } from "../../helpers/Battle";
 import { tapNode } from "../../helpers/Startup";
 import { quiet } from "../Hero/HeroScreen";
@@ -171,6 +172,65 @@ describe("encounter after a level", () => {
     // the video's grant arriving now pays nothing more
     e.popup.getAll();
     expect(HeroGlobal.ins.Life).toBe(life + 5);
+    expect(e.ends()).toBe(1);
+  });
+
+  it("while the take-all video plays, cards and the button wait; a doubled verdict pays everything once", async () => {
+    const e = await encounterAt(4);
+    const hg = HeroGlobal.ins;
+    const jade = hg.Jade;
+    const books = count(hg.BookArrs, 75102);
+    e.view.script.push("none");
+    e.tap(`${QIYU}/我全要`);
+    e.tap(`${QIYU}/box/0`);
+    e.tap(`${QIYU}/我全要`);
+    expect([e.view.videosShown, e.ends(), e.shown(QIYU), hg.Jade]).toEqual([1, 0, true, jade]);
+    // the host never answers: the request fails in the end and the cards answer again
+    e.h.advance(REWARD_VIDEO_TIMEOUT + 1);
+    expect([e.ends(), e.shown(QIYU), hg.Jade]).toEqual([0, true, jade]);
+
+    e.view.script.push("duplicate");
+    e.tap(`${QIYU}/我全要`);
+    e.h.tick(3);
+    expect(e.ends()).toBe(1);
+    expect(hg.Jade).toBe(jade + 29);
+    expect(count(hg.BookArrs, 75102)).toBe(books + 1);
+    expect(e.text(`${TIPS}/name`)).toBe("宝石 x 29");
+    // a tap on a card left under the reward popup takes nothing more
+    e.popup.onReward(0);
+    expect(hg.Jade).toBe(jade + 29);
+  });
+
+  it("the book's double waits for its video: one completed verdict adds the book once, a tap meanwhile does nothing", async () => {
+    const e = await encounterAt(5);
+    const hg = HeroGlobal.ins;
+    const books = count(hg.BookArrs, 75102);
+    e.tap(`${QIYU}/box/2`);
+    e.h.tick(1);
+    e.view.script.push("none");
+    e.tap(`${TIPS}/double`);
+    e.tap(`${TIPS}/double`);
+    e.tap(`${TIPS}/close`);
+    expect([e.view.videosShown, e.shown(TIPS), count(hg.BookArrs, 75102)]).toEqual([1, true, books + 1]);
+    e.h.advance(REWARD_VIDEO_TIMEOUT + 1);
+    e.view.script.push("duplicate");
+    e.tap(`${TIPS}/double`);
+    e.h.tick(3);
+    expect([e.view.videosShown, e.shown(TIPS), count(hg.BookArrs, 75102)]).toEqual([2, false, books + 2]);
+  });
+
+  it("an opening after the level ended stages nothing: no second dialogue, no new cards", async () => {
+    const e = await encounterAt(5);
+    const picks = e.popup.dataArrs;
+    e.tap(`${QIYU}/box/0`);
+    const staged = vi.spyOn(Director.instance as Director, "showType");
+    // the popup is back in the pool; the battle would take it out again for a second last kill
+    const again = PoolManager.ins.getNode("UiQiyu", e.game.node)?.getComponent(BizarreAdventure) as BizarreAdventure;
+    again.onOpen(true);
+    e.h.advance(1);
+    expect(staged).not.toHaveBeenCalled();
+    expect([e.shown(QIYU), e.shown("Canvas/UiMain/game/UiGame/Director"), again.inOpen]).toEqual([false, false, false]);
+    expect(again.dataArrs).toBe(picks);
     expect(e.ends()).toBe(1);
   });
 

@@ -42,7 +42,7 @@ describe("damage the hero takes", () => {
     }
   });
 
-  it("takes an enemy collider's tag through the body, from the striking groups only and not while blinking", async () => {
+  it("takes an enemy collider's tag through the body, from the striking groups only, not while paused or blinking", async () => {
     const b = await heroBattle(0);
     b.hero.DEF = 0;
     b.hero.MISS = 0;
@@ -58,6 +58,13 @@ describe("damage the hero takes", () => {
       enemyStrike(b.game, at, tag, group);
     }
     b.h.tick(2);
+    expect(before - life(b)).toBe(50);
+    // behind the pause panel a strike is lost too
+    tapScreen(b, "UI/HUD/pause");
+    enemyStrike(b.game, b.hero.node.x, 500);
+    b.h.tick(1);
+    tapScreen(b, "UI/GamePause/resume");
+    b.h.tick(1);
     expect(before - life(b)).toBe(50);
     // in the blink the machine refuses "hit": the same strike is lost
     b.fsm.fsm.flash();
@@ -160,5 +167,24 @@ describe("the ration potion", () => {
     expect(sounds).toHaveBeenCalledWith("addHp");
     expect(hg.Life).toBe(0);
     expect(life(b)).toBe(now);
+  });
+
+  it("is refused in mid-air and during an attack: no ration, no heal, no cooldown", async () => {
+    const b = await heroBattle(0);
+    const hg = HeroGlobal.ins;
+    b.hero.onHit((0.5 * b.hero.HP) / (1 - b.hero.DEF / (b.hero.DEF + 2500)));
+    const rations = hg.Life;
+    const low = life(b);
+    const potion = b.game.skillProgressArrs[4];
+    b.hero.onBtnJump();
+    b.h.tick(6);
+    expect(b.hero.node.y).toBeGreaterThan(-200);
+    tapScreen(b, "UI/Ctrl/skill4");
+    run(b, 1.2);
+    b.hero.onBtnAttack();
+    b.h.tick(1);
+    expect(b.fsm.fsm.is(HeroState.state_stand)).toBe(false);
+    tapScreen(b, "UI/Ctrl/skill4");
+    expect([hg.Life, life(b), potion?.time]).toEqual([rations, low, 0]);
   });
 });

@@ -107,4 +107,19 @@ describe("star chests", () => {
     expect(wallet().Jade).toBe(paid.Jade + 20);
     expect(r.shown(`${MAP}/MapBox`)).toBe(false);
   });
+
+  it("a chest of two kinds shows two cards, not a card left from the chest opened before", async () => {
+    const r = await bootRoad({ returning: true, saved: { HeroGlobal: profile({ Unlock: 60 }) } });
+    await openMap(r);
+    const open = (c: number) => {
+      r.tap(`${BOTTOM}/box${c}`);
+      const seen = [0, 1, 2].map((i) => (r.shown(`${BOX}/${i}`) ? r.text(`${BOX}/${i}/name`) : null));
+      r.tap(`${BOX}/btnclose`);
+      return seen;
+    };
+    // difficulty 1 page 1: chest 1 holds jade, coins and a soul, chest 2 only jade and a book
+    expect(open(1)).toEqual(["宝石", "金币", `${getDataById(60405)?.name}·武魂`]);
+    expect(open(2)).toEqual(["宝石", getDataById(71301)?.name, null]);
+    expect(open(1)[2]).toBe(`${getDataById(60405)?.name}·武魂`);
+  });
 });

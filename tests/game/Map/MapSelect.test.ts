@@ -5,6 +5,7 @@ import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { MapMgr } from "../../../game/Map/MapMgr";
 import { MapSelect } from "../../../game/Map/MapSelect";
 import { Global } from "../../../game/nativets/Global";
+import { RewardItem } from "../../../game/Reward/RewardItem";
 import { stepUntil } from "../helpers/Settle";
 import { inventory, profile } from "../helpers/Develop";
 import { DETAIL, MAP, MENU, bootRoad, openMap, type Road } from "../helpers/Road";
@@ -83,6 +84,27 @@ describe("level detail", () => {
     expect(owned.frame(`${DETAIL}/select/0`)).toBe("pet0");
     expect(owned.frame(`${PRE}/2/icon`)).toBe("smallpet0");
     expect(Number(owned.text(`${PRE}/ce`))).toBeGreaterThan(before);
+  });
+
+  it("drop preview: one soul of each base and the items of the shown difficulty; none listed previews only souls", async () => {
+    const preview = () =>
+      (MapSelect.instance?.rightLayout?.children ?? []).map((n) => n.getComponent(RewardItem)?.id ?? 0);
+    for (const [Unlock, level, base, items] of [
+      [1, 1, 60100, [40101]],
+      [2, 2, 60100, []],
+      // difficulty 1 opens at Unlock 50; level 10's items are listed for the first difficulty only
+      [50, 10, 60300, []],
+    ] as const) {
+      const r = await detailOf(level, {}, Unlock);
+      const ids = preview();
+      expect(ids, `level ${level}`).toHaveLength(1 + items.length);
+      expect(ids[0] > base && ids[0] <= base + 8, `soul ${ids[0]} of base ${base}`).toBe(true);
+      expect(ids.slice(1)).toEqual(items);
+      // reopening replaces the preview rather than adding to it
+      r.tap(`${DETAIL}/Right/close`);
+      r.tap(`${MAP}/base/Layout/${((level - 1) % 10) + 1}`);
+      expect(preview()).toHaveLength(1 + items.length);
+    }
   });
 
   it("start buff: bought once waits in the run state; with it set the button asks for no video", async () => {

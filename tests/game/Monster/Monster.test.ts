@@ -12,6 +12,7 @@ import { AI_FRAMES, DIVE_Y, Monster, STAND_TIME } from "../../../game/Monster/Mo
 import { MonsterMgr } from "../../../game/Monster/MonsterMgr";
 import { MonsterArmor, MonsterATK, MonsterHP } from "../../../game/nativets/Config";
 import { PoolManager } from "../../../game/Pool/PoolManager";
+import { ScreenMgr } from "../../../game/Pool/ScreenMgr";
 import { stepUntil } from "../helpers/Settle";
 import { camera, type MonsterBattle, openMonsterBattle, spawnBeside, toNextTick, untilStanding } from "./MonsterBattle";
 
@@ -252,7 +253,7 @@ describe("taking hits", () => {
   it("the last kill of a section opens its right edge, of the level drops the loot and opens the encounter", async () => {
     const b = await openMonsterBattle(41);
     const onOpen = vi.spyOn(BizarreAdventure.prototype, "onOpen");
-    const getNode = vi.spyOn(PoolManager.ins, "getNode");
+    const opened = vi.spyOn(ScreenMgr.ins, "openNow");
     b.g.MapLevelCount = 1;
     b.g.MapLevelIndex = 0;
     b.g.monsterCount = 1;
@@ -267,7 +268,8 @@ describe("taking hits", () => {
     last.hit(1e9, false);
     // a coin and the two items drop; the encounter popup opens under the battle root
     expect((b.game.node.getChildByName("RewardEvent") as Node).childrenCount - loot).toBe(3);
-    expect(getNode).toHaveBeenCalledWith("UiQiyu", b.game.node);
+    const popup = opened.mock.calls.map(([req]) => req).find((req) => req.name === "UiQiyu");
+    expect(popup?.parent).toBe(b.game.node);
     expect(onOpen).toHaveBeenCalledWith(true);
   });
 });

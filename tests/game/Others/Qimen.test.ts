@@ -7,14 +7,15 @@ import { Eight, type EightRow } from "../../../game/nativets/Config";
 import { BOOK_TIERS, ITEM_TIERS, makePicks, Qimen, SOUL_TIERS } from "../../../game/Others/Qimen/Qimen";
 import { PoolManager } from "../../../game/Pool/PoolManager";
 import { profile, restartWith } from "../helpers/Develop";
+import { stepUntil } from "../helpers/Settle";
 import { bootSide } from "../helpers/Side";
 
 const STATS = ["ATK", "DEF", "HP", "LS", "SP", "CR", "ARP", "BONUS", "CD", "MISS", "EXP", "GOLD"] as const;
 
 async function openQimen(extra: Parameters<typeof profile>[0] = {}, saved: Record<string, unknown> = {}) {
   const s = await bootSide({ saved: { HeroGlobal: profile({ Jade: 40, ...extra }), ...saved } });
-  s.menu.onBtnOpenQimen();
-  s.h.tick(1);
+  s.tapMenu("Right/Eight");
+  await stepUntil(s.h, () => !!s.canvas.getChildByName("UiQimen")?.activeInHierarchy);
   const q = Qimen.instance as Qimen;
   const spinFor = (r: number) => {
     vi.spyOn(rng(), "random").mockReturnValueOnce(r);

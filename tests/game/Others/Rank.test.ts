@@ -35,7 +35,7 @@ describe("server leaderboard", () => {
     expect(r.queries.map((q) => q.board)).toEqual([RANKLIST.杀戮榜]);
     expect(DataMgr.ins.taskCountData[4]).toBe(1);
     // the tab already shown is not counted again
-    r.open(1);
+    r.tapPanel("list/1");
     expect(DataMgr.ins.taskCountData[4]).toBe(1);
     expect(JSON.parse(r.h.storage.getItem("saveDate") as string).taskCountData[4]).toBe(1);
   });

@@ -12,7 +12,8 @@ const signData = (start: string, days: string, extra: Record<string, unknown> = 
 /** The sign-in tab opened from the menu on a given day, with what it shows. */
 async function openSign(now: number, saved: Record<string, unknown> = {}) {
   const s = await bootSide({ now, saved });
-  s.open(0);
+  // on a new day the menu has opened the sign-in by itself
+  if (!s.shown(s.canvas.find("UiMain/menu/UiMenu/Others"))) s.open(0);
   const sign = Sign.instance as Sign;
   const cards = () => sign.cards.map((c) => s.text(c, "stamp") || "签到");
   const buttons = () => [s.shown(s.at("Layout/0/sign")), s.shown(s.at("Layout/0/retro"))];
@@ -56,10 +57,10 @@ describe("seven-day sign-in", () => {
     expect(HeroGlobal.ins.Coins).toBe(coins);
     expect(s.buttons()).toEqual([false, true]);
 
-    // a double tap asks twice but the one day pays once
+    // a second tap while the video plays asks for nothing; the day pays once when it completes
     s.tapPanel("Layout/0/retro");
     s.tapPanel("Layout/0/retro");
-    s.watch();
+    expect(s.asked()).toEqual([205]);
     s.watch();
     expect(HeroGlobal.ins.Coins).toBe(coins + 150);
     expect(s.record()).toMatchObject({ sign_arrs: "1010000", hadretro: "2026-03-12" });
@@ -120,16 +121,37 @@ describe("seven-day sign-in", () => {
   it.each([
     ["a day", day(2026, 3, 11)],
     ["a month", day(2026, 2, 12)],
-  ])("the clock set back %s never gives a day below 1 nor a second payment", async (_, back) => {
-    const s = await openSign(day(2026, 3, 12), signData("2026-03-12", "1000000"));
-    expect(s.buttons()).toEqual([false, false]);
-    const saved = restartWith(s.h.storage);
-    const t = await openSign(back, saved);
-    expect(t.sign.curr_day).toBeGreaterThanOrEqual(1);
-    const coins = HeroGlobal.ins.Coins;
-    if (t.buttons()[0]) t.tapPanel("Layout/0/sign");
-    t.sign.onBtnSign();
-    expect(HeroGlobal.ins.Coins - coins).toBeLessThanOrEqual(150);
-    expect(t.record().sign_arrs).toMatch(/^[01]{7}$/);
+  ])(
+    "the clock set back %s: the cycle counts again from that day with its signed days, paying none twice",
+    async (_, back) => {
+      const s = await openSign(day(2026, 3, 13), signData("2026-03-12", "1100000"));
+      expect(s.buttons()).toEqual([false, false]);
+      const t = await openSign(back, restartWith(s.h.storage));
+      expect(t.sign.curr_day).toBe(1);
+      const coins = HeroGlobal.ins.Coins;
+      // day 1 is signed already: nothing to sign or make up
+      expect(t.buttons()).toEqual([false, false]);
+      t.sign.onBtnSign();
+      expect(HeroGlobal.ins.Coins).toBe(coins);
+      expect(t.record().sign_arrs).toBe("1100000");
+      // two days on, day 3 is signed and pays its ring once
+      const u = await openSign(back + 2 * 86400000, restartWith(t.h.storage));
+      expect(u.sign.curr_day).toBe(3);
+      u.tapPanel("Layout/0/sign");
+      expect(u.record().sign_arrs).toBe("1110000");
+      expect(HeroGlobal.ins.RingArrs.filter((c) => c === 303080000)).toHaveLength(1);
+    },
+  );
+
+  it("a completed cycle with the clock set back before its next one shows all signed and pays nothing", async () => {
+    const s = await openSign(day(2026, 3, 16), signData("2026-03-10", "1111110"));
+    s.tapPanel("Layout/0/sign");
+    const t = await openSign(day(2026, 3, 1), restartWith(s.h.storage));
+    expect(t.cards()).toEqual(Array(6).fill("已签"));
+    expect(t.buttons()).toEqual([false, false]);
+    expect(t.record()).toMatchObject({ sign_arrs: "1111111", needreset: true, start_date: "2026-03-17" });
+    const u = await openSign(day(2026, 3, 17), restartWith(t.h.storage));
+    expect(u.record()).toMatchObject({ sign_arrs: "0000000", needreset: false });
+    expect(u.buttons()).toEqual([true, false]);
   });
 });

@@ -8,15 +8,17 @@ import { Task } from "../../../game/Others/Task/Task";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { restartWith } from "../helpers/Develop";
 import { profile } from "../helpers/Develop";
-import { bootSide } from "../helpers/Side";
+import { bootSide, day } from "../helpers/Side";
 import { tapNode } from "../../helpers/Startup";
 
-async function openTab(tab: 4 | 5, saved: Record<string, unknown> = {}) {
-  const s = await bootSide({ saved });
+async function openTab(tab: 4 | 5, saved: Record<string, unknown> = {}, now?: number) {
+  const s = await bootSide({ saved, now });
+  // on a new day the menu opens the sign-in first
+  if (s.shown(s.canvas.find("UiMain/menu/UiMenu/Others"))) s.tapPanel("close");
   const setUp = (fn: () => void) => {
     fn();
     // the tab redraws each time it shows
-    s.at("").active = false;
+    s.tapPanel("close");
     s.open(tab);
   };
   s.open(tab);
@@ -78,6 +80,24 @@ describe("daily tasks", () => {
     const u = await openTab(4, restartWith(t.h.storage));
     expect(HeroGlobal.ins.Coins).toBe(coins);
     expect(u.view(0)).toMatchObject({ get: false, go: false });
+  });
+
+  it.each([
+    ["a day", day(2026, 3, 9)],
+    ["a month", day(2026, 2, 10)],
+  ])("the clock set back %s resets nothing and pays no claim twice; the next real day resets once", async (_, back) => {
+    const t = await openTab(4, {}, day(2026, 3, 10));
+    t.get(0);
+    const coins = HeroGlobal.ins.Coins;
+    const logins = HeroGlobal.ins.AchieveCountData[0];
+    const u = await openTab(4, restartWith(t.h.storage), back);
+    expect(u.view(0)).toMatchObject({ get: false, go: false });
+    expect([HeroGlobal.ins.Coins, HeroGlobal.ins.AchieveCountData[0]]).toEqual([coins, logins]);
+    const v = await openTab(4, restartWith(u.h.storage), day(2026, 3, 10, 20));
+    expect(v.view(0)).toMatchObject({ get: false, go: false });
+    const w = await openTab(4, restartWith(v.h.storage), day(2026, 3, 11));
+    expect(w.view(0)).toMatchObject({ count: "1/1", get: true });
+    expect(HeroGlobal.ins.AchieveCountData[0]).toBe(logins + 1);
   });
 });
 

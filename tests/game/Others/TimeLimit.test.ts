@@ -3,13 +3,14 @@ import { Label } from "../../../engine/ui/Label";
 import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { TimeLimit } from "../../../game/Others/TimeLimit/TimeLimit";
 import { PoolManager } from "../../../game/Pool/PoolManager";
+import { stepUntil } from "../helpers/Settle";
 import { bootSide } from "../helpers/Side";
 
 async function openOffer() {
   const s = await bootSide();
   const offerButton = vi.spyOn(s.menu, "setTimeLimitState");
-  s.menu.onBtnOpenTimeLimit();
-  s.h.tick(1);
+  s.tapMenu("Right/TimeLimit");
+  await stepUntil(s.h, () => !!s.canvas.getChildByName("UiLimit")?.activeInHierarchy);
   const node = s.canvas.getChildByName("UiLimit");
   return { ...s, node, offerButton, offer: TimeLimit.instance as TimeLimit };
 }

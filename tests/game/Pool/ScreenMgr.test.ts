@@ -66,6 +66,25 @@ describe("ScreenMgr", () => {
     expect(await p).toBe(s.layer.children[0]);
   });
 
+  it("opens within the call for a caller that goes on with the screen: placed, hidden when asked, or null on failure", () => {
+    const shown = ScreenMgr.ins.openNow(request());
+    expect([shown?.parent, shown?.active, s.overlay.active]).toEqual([s.layer, true, false]);
+    PoolManager.ins.putNode(shown);
+    (shown as Node).active = false;
+    // a hidden screen shows itself when it is ready
+    const hidden = ScreenMgr.ins.openNow(request({ hidden: true }));
+    expect([hidden, hidden?.parent, hidden?.active]).toEqual([shown, s.layer, false]);
+    Fragile.broken = true;
+    expect(ScreenMgr.ins.openNow(request({ failText: null }))).toBeNull();
+    expect(ScreenMgr.ins.openNow(request({ name: "UiNowhere", failText: "已退还" }))).toBeNull();
+    expect(s.told()).toEqual(["已退还"]);
+    // the message dialog comes shown on the canvas, ready to be filled
+    PoolManager.ins.putNode(s.canvas.getChildByName("UiMessage"));
+    const dialog = ScreenMgr.ins.dialog(s.canvas);
+    dialog?.show("提示", "军粮不足", null, false, null);
+    expect([dialog?.node.parent, dialog?.node.active, s.told()]).toEqual([s.canvas, true, ["军粮不足"]]);
+  });
+
   it("keeps the overlay on and the guard set while the bundles load, and ignores a second open meanwhile", async () => {
     let release!: () => void;
     const bundles = vi.fn(() => new Promise<void>((r) => (release = r)));
@@ -123,6 +142,31 @@ describe("ScreenMgr", () => {
     expect(s.told()).toEqual(["关卡暂时无法进入"]);
     // a missing prefab is the pool's warning; every other fault is an error on the console
     expect(s.errors.mock.calls.length > 0).toBe(extra.name !== "UiNowhere");
+  });
+
+  it("a switch inside a shown screen runs the same steps: guard, overlay, bundles, then the switch; a throw fails it the same way", async () => {
+    const order: string[] = [];
+    const step = {
+      name: "UiGame",
+      guard: "next",
+      overlay: s.overlay,
+      bundles: async () => void order.push(`bundles, overlay ${s.overlay.active}`),
+      refund: () => order.push("refund"),
+      failText: "已退还5军粮",
+    };
+    const done = ScreenMgr.ins.switch({ ...step, apply: () => order.push("apply") });
+    expect(ScreenMgr.ins.switchNow({ ...step, apply: () => order.push("second") })).toBe(false);
+    expect(await settle(s.h, done)).toBe(true);
+    expect([s.overlay.active, ScreenMgr.ins.isOpening("next")]).toEqual([false, false]);
+    const broken = ScreenMgr.ins.switchNow({
+      ...step,
+      apply: () => {
+        throw new Error("the level could not be set");
+      },
+    });
+    expect(broken).toBe(false);
+    expect(order).toEqual(["bundles, overlay true", "apply", "refund"]);
+    expect([s.overlay.active, ScreenMgr.ins.isOpening("next"), s.told()]).toEqual([false, false, ["已退还5军粮"]]);
   });
 
   it("never hands out again a screen whose set-up broke", async () => {

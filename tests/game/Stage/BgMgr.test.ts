@@ -6,6 +6,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { BgMgr } from "../../../game/BgMgr";
 import { Hero } from "../../../game/Hero/Hero";
 import { HeroFSM } from "../../../game/Hero/HeroFSM";
+import { HeroGlobal } from "../../../game/Hero/HeroGlobal";
 import { BgName, MapData } from "../../../game/nativets/Config";
 import { Global } from "../../../game/nativets/Global";
 import { openBattle } from "./StageScreen";
@@ -41,6 +42,23 @@ describe("parallax background", () => {
     const far2 = bg.farBg!.x;
     bg.extendRight(FIXED_DT);
     expect(bg.farBg!.x).toBe(far2);
+  });
+
+  it("in a jump attack heroes 1 and 2 move the layers a tenth of the step, hero 0 the whole step", async () => {
+    await openBattle(1);
+    const bg = BgMgr.instance!;
+    const g = Global.getInstance();
+    Hero.instance!.SP = 300;
+    vi.spyOn(HeroFSM.instance!.fsm!, "is").mockImplementation((state) => state === "state_jumpattack");
+    g.canScrollRight = true;
+    const step = Math.floor(150 * FIXED_DT * 100) / 100;
+    const moved = [0, 1, 2].map((hero) => {
+      HeroGlobal.ins.MainHeroIndex = hero;
+      const x = bg.farBg!.x;
+      bg.extendRight(FIXED_DT);
+      return bg.farBg!.x - x;
+    });
+    expect(moved.map((d) => Math.round((d / step) * 10) / 10)).toEqual([1, 0.1, 0.1]);
   });
 
   it("keeps the road covered across several tile widths: the left tile leapfrogs ahead", async () => {
@@ -85,20 +103,26 @@ describe("parallax background", () => {
     expect(bg.holeSprite!.spriteFrame).toBeNull();
   });
 
-  it("a cave level entered after a level that ended in its third section starts normal with the mouth at 2170", async () => {
-    const s = await openBattle(caveLevel);
-    const bg = BgMgr.instance!;
-    const g = Global.getInstance();
-    g.MapLevelIndex = 1;
-    bg.setMapByIndex(true);
-    g.MapLevelIndex = 2;
-    bg.setMapByIndex(true);
-    s.game.onGameStart();
-    s.h.tick(1);
-    expect(bg.hole!.x).toBe(2170);
-    expect(frameOf(bg, "nearBg")).toBe(BgName[g.BgIndex ?? 0][0]);
-    expect(frameOf(bg, "midBg")).toBe(BgName[g.BgIndex ?? 0][1]);
-  });
+  it.each([
+    ["second", 1],
+    ["third", 2],
+  ])(
+    "a cave level entered after a level that ended in its %s section starts normal with the mouth at 2170",
+    async (_, last) => {
+      const s = await openBattle(caveLevel);
+      const bg = BgMgr.instance!;
+      const g = Global.getInstance();
+      for (let i = 1; i <= last; i++) {
+        g.MapLevelIndex = i;
+        bg.setMapByIndex(true);
+      }
+      s.game.onGameStart();
+      s.h.tick(1);
+      expect(bg.hole!.x).toBe(2170);
+      expect(frameOf(bg, "nearBg")).toBe(BgName[g.BgIndex ?? 0][0]);
+      expect(frameOf(bg, "midBg")).toBe(BgName[g.BgIndex ?? 0][1]);
+    },
+  );
 
   it("shows the middle decoration only in the third chapter", async () => {
     await openBattle(21);

@@ -214,6 +214,21 @@ describe("after-clear staging", () => {
     },
   );
 
+  it("a level without after-clear lines and an encounter of type 1: the chest drops and opens, then the popup shows without lines", () => {
+    pastOpening();
+    g().nowLevel = 45;
+    const popup = hiddenPopup();
+    director().showType(1);
+    const chest = s.game.gameEventNode!.children.find((n) => n.name === "actor2");
+    expect(chest).toBeDefined();
+    for (let i = 0; i < 180 && !popup.node.active; i++) {
+      s.h.tick(1);
+      expect(director().node.active).toBe(false);
+    }
+    expect(chest!.getComponent(Box)!.light!.active).toBe(true);
+    expect(popup.node.active).toBe(true);
+  });
+
   it("a restart during the staging cancels it: no lines and no popup from the old run, which goes back to the pool closed", () => {
     pastOpening();
     g().nowLevel = 2;

@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Layout } from "../../../../engine/ui/Layout";
 import { AdList } from "../../../../game/Ad/AdList";
+import { QQBlockCtrl } from "../../../../game/Ad/QQBlockCtrl";
 import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { GameEnd } from "../../../../game/GameEnd";
 import { i18n } from "../../../../game/i18n/i18n";
@@ -31,6 +32,7 @@ export function UiEnd(root: Node): void {
   );
   const end = root.addComponent(GameEnd);
   root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.游戏结算右上;
+  root.addComponent(QQBlockCtrl).style = AdList.QQBlockList.结算5个;
 
   const win = uiNode("win", box);
   uiLabel("title", win, "胜利", 64, 0, 250, 0xd2861e);

@@ -1,5 +1,7 @@
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
+import { AdList } from "../../../../game/Ad/AdList";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { BATips } from "../../../../game/BizarreAdventure/BATips";
 import type { EventHandler } from "../../../../engine/ui/EventHandler";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
@@ -31,6 +33,7 @@ export function UiTips(root: Node): void {
   uiSprite("icon", box, null, 0, 40, 110, 110);
   uiLabel("name", box, "", 28, 0, -70, 0xffffff, 520);
   const tips = root.addComponent(BATips);
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.奇遇中下;
   const on = (handler: EventHandler["handler"]): EventHandler => ({ target: tips, handler });
   uiButton("ok", box, "确认", 0, -150, 200, 64, 0xd2861e, on(tips.onBtnNext));
   const double = uiButton("double", box, "双倍领取", -120, -150, 200, 64, 0xd2861e, on(tips.onBtnDouble));

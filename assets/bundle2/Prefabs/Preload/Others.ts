@@ -12,6 +12,9 @@ import { Layout } from "../../../../engine/ui/Layout";
 import { Mask } from "../../../../engine/ui/Mask";
 import { ScrollView } from "../../../../engine/ui/ScrollView";
 import { Sprite } from "../../../../engine/ui/Sprite";
+import { AdList } from "../../../../game/Ad/AdList";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
+import { WXInfoBtn } from "../../../../game/Ad/WXInfoBtn";
 import { Achieve } from "../../../../game/Others/Achieve/Achieve";
 import { AchieveItem } from "../../../../game/Others/Achieve/AchieveItem";
 import { AchieveLv } from "../../../../game/Others/Achieve/AchieveLv";
@@ -264,6 +267,7 @@ export function OthersPrefab(root: Node): void {
   dimmer(root, 170);
   sideBoard("bg", root, 70, -10, 1000, 640);
   const panel = root.addComponent(Others);
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.周边左下;
   const list = area("list", root, -545, 240);
   sideBoard("listBg", list, 0, -170, 170, 360, SIDE.panel, SIDE.slotRim);
   uiSprite(
@@ -274,10 +278,12 @@ export function OthersPrefab(root: Node): void {
     markerY(0),
   );
   for (const tab of SIDE_TABS) {
-    sideButton(String(tab), list, TAB_NAMES[tab], 0, markerY(tabRow(tab)), 150, 52, SIDE.tab, {
+    const b = sideButton(String(tab), list, TAB_NAMES[tab], 0, markerY(tabRow(tab)), 150, 52, SIDE.tab, {
       target: panel,
       handler: panel.onBtnListSelect,
     });
+    // the leaderboard tab takes the host's user info where a host offers a button for it
+    if (tab === 1) b.node.addComponent(WXInfoBtn);
   }
   const layout = area("Layout", root, 70, -10);
   signTab(layout);

@@ -3,6 +3,9 @@ import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Button } from "../../../../engine/ui/Button";
 import type { EventHandler } from "../../../../engine/ui/EventHandler";
+import { AdList } from "../../../../game/Ad/AdList";
+import { QQBlockCtrl } from "../../../../game/Ad/QQBlockCtrl";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { MapBox } from "../../../../game/Map/MapBox";
 import { MapBoxItem } from "../../../../game/Map/MapBoxItem";
 import { MapItem } from "../../../../game/Map/MapItem";
@@ -131,6 +134,8 @@ function mapBoxNode(parent: Node): void {
 export function UiMap(root: Node): void {
   root.setContentSize(1280, 720);
   const map = root.addComponent(MapMgr);
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.地图右上;
+  root.addComponent(QQBlockCtrl).style = AdList.QQBlockList.首页单个;
   map.mapItem = new Prefab("MapItem", MapItemNode);
   const on = (handler: EventHandler["handler"]): EventHandler => ({ target: map, handler });
 

@@ -3,6 +3,8 @@ import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import { Button } from "../../../../engine/ui/Button";
 import type { EventHandler } from "../../../../engine/ui/EventHandler";
 import { Layout } from "../../../../engine/ui/Layout";
+import { AdList } from "../../../../game/Ad/AdList";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
 import { i18n } from "../../../../game/i18n/i18n";
 import { MapSelect, SELECT_X } from "../../../../game/Map/MapSelect";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
@@ -42,6 +44,7 @@ export function UiMapselect(root: Node): void {
   root.addComponent(BlockInputEvents);
   uiSprite("mask", root, uiFrame("ui/mapSelectMask", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 120;
   const detail = root.addComponent(MapSelect);
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.地图详情右下;
   const on = (handler: EventHandler["handler"]): EventHandler => ({ target: detail, handler });
   detail.miniMaps = CHAPTERS.map(([name, fill], page) =>
     uiFrame(`ui/miniMap${page}`, 240, 135, { shape: "rect", fill, stroke: 0x3a2410, strokeWidth: 4, caption: name }),

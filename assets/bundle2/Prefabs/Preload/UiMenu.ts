@@ -1,6 +1,10 @@
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
 import type { EventHandler } from "../../../../engine/ui/EventHandler";
+import { AdList } from "../../../../game/Ad/AdList";
+import { QQBlockCtrl } from "../../../../game/Ad/QQBlockCtrl";
+import { WXAdCtrl } from "../../../../game/Ad/WXAdCtrl";
+import { WXInfoBtn } from "../../../../game/Ad/WXInfoBtn";
 import { Menu } from "../../../../game/Menu";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
 import { TextureMgr } from "../../../../game/TextureMgr";
@@ -44,6 +48,8 @@ export function UiMenu(root: Node): void {
   root.setContentSize(1280, 720);
   const node = uiNode("Menu", root, 0, 0, 1280, 720);
   const menu = node.addComponent(Menu);
+  root.addComponent(WXAdCtrl).style = AdList.BANNERLIST.首页右下;
+  uiNode("QQBlock", node, -560, 200, 80, 80).addComponent(QQBlockCtrl).style = AdList.QQBlockList.首页单个;
   const on = (handler: EventHandler["handler"], customEventData?: string): EventHandler => ({
     target: menu,
     handler,
@@ -81,7 +87,9 @@ export function UiMenu(root: Node): void {
 
   const right = uiNode("Right", node);
   SIDE_BUTTONS.forEach(([name, caption], i) => {
-    uiButton(name, right, caption, 575, ROW_Y[i], 96, 64, 0x7a4a1c, on(menu.onBtnOthersSelect));
+    const b = uiButton(name, right, caption, 575, ROW_Y[i], 96, 64, 0x7a4a1c, on(menu.onBtnOthersSelect));
+    // the rank button takes the host's user info where a host offers a button for it
+    if (name === "1") b.node.addComponent(WXInfoBtn);
   });
   uiButton("Friend", right, "好友", 575, ROW_Y[5], 96, 64, 0x7a4a1c, on(menu.OpenFriend));
   const limit = uiButton("TimeLimit", right, "限时神宠", 465, ROW_Y[0], 96, 64, 0xb0407a, on(menu.onBtnOpenTimeLimit));

@@ -1,10 +1,12 @@
 import type { Node } from "../../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../../engine/input/BlockInputEvents";
+import { Button } from "../../../../../engine/ui/Button";
 import type { EventHandler } from "../../../../../engine/ui/EventHandler";
 import { AdList } from "../../../../../game/Ad/AdList";
 import { WXAdCtrl } from "../../../../../game/Ad/WXAdCtrl";
 import type { Game } from "../../../../../game/Game";
 import { i18n } from "../../../../../game/i18n/i18n";
+import { Setting } from "../../../../../game/Setting";
 import { uiButton, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
 
 /** A full-screen panel that dims the battle and swallows touches, with its box. */
@@ -33,7 +35,28 @@ export function keyButton(
   return b;
 }
 
-/** The pause panel: the level's goals and the ways on (exit, restart, resume). */
+/** A sound switch of the settings panel: a track whose knob sits left (off), or right when mirrored (on). */
+function soundSwitch(name: string, box: Node, caption: string, x: number, y: number): void {
+  uiLabel(`t${name}`, box, caption, 28, x - 105, y, 0x3a2410);
+  const track = uiSprite(
+    name,
+    box,
+    uiFrame("ui/pauseSwitch", 110, 50, { shape: "roundRect", fill: 0x5a3a1c, stroke: 0x7a4a1c, strokeWidth: 3 }),
+    x,
+    y,
+  );
+  uiSprite(
+    "knob",
+    track.node,
+    uiFrame("ui/pauseKnob", 40, 40, { shape: "circle", fill: 0xf0c040, stroke: 0xfff0b0, strokeWidth: 2 }),
+    -28,
+    0,
+  );
+  const s = track.node.addComponent(Setting);
+  track.node.addComponent(Button).clickEvents.push({ target: s, handler: s.onBtnChick });
+}
+
+/** The pause panel: the level's goals, the sound switches and the ways on (exit, restart, resume). */
 export function buildPause(ui: Node, game: Game): void {
   const { panel, box } = modal("GamePause", ui, 640, 440, 0xf4e6c4);
   panel.addComponent(WXAdCtrl).style = AdList.BANNERLIST.游戏内暂停中下;
@@ -47,6 +70,8 @@ export function buildPause(ui: Node, game: Game): void {
   line("task0", 100).node.addComponent(i18n).text = "endTask0";
   line("task1", 45);
   line("task2", -10);
+  soundSwitch("effect", box, "音效", -120, -65);
+  soundSwitch("bgm", box, "音乐", 180, -65);
   const at = (x: number) => ({ x, y: -140, w: 210 });
   keyButton("pausehome", panel, "pauseHome", at(-220), 0x8a3b2f, {
     target: game,

@@ -18,6 +18,10 @@ export class Tween<T = any> {
   /** @internal */ _stopped = false;
   /** @internal in the manager's list (and its target's) until the manager drops it */ _listed = false;
   /** @internal the target it is listed under */ _listedTarget: unknown = null;
+  /** @internal the other tweens listed under the same target */ _prevSame: Tween | null = null;
+  /** @internal */ _nextSame: Tween | null = null;
+  /** The steps have not been run yet: the first start runs them as they are, later ones copies. */
+  private fresh = true;
 
   constructor(public target: T) {}
 
@@ -95,7 +99,11 @@ export class Tween<T = any> {
   /** Starts the tween on the director's tween manager. */
   start(): this {
     this._stopped = false;
-    this.running = this.toAction();
+    if (this.fresh && this.steps.length > 0) {
+      const steps = this.steps;
+      this.running = steps.length === 1 ? steps[0] : new Sequence(steps.slice());
+      this.fresh = false;
+    } else this.running = this.toAction();
     this.running.start(this.target);
     tweenManager().add(this);
     return this;
@@ -125,8 +133,9 @@ export class Tween<T = any> {
 
   /** @internal */
   toAction(): Action {
-    const clones = this.steps.map((s) => s.clone());
-    return clones.length === 1 ? clones[0] : new Sequence(clones);
+    const steps = this.steps;
+    if (steps.length === 1) return steps[0].clone();
+    return new Sequence(steps.map((s) => s.clone()));
   }
 }
 
@@ -146,7 +155,8 @@ export function stopAllActions(target: unknown): void {
  */
 export class TweenManager {
   private list: Tween[] = [];
-  private byTarget = new Map<unknown, Tween[]>();
+  /** The last tween listed under each target; each links to the others under it. */
+  private byTarget = new Map<unknown, Tween>();
 
   add(t: Tween): void {
     // a tween started again while still listed runs on from the same entry
@@ -154,16 +164,16 @@ export class TweenManager {
     t._listed = true;
     t._listedTarget = t.target;
     this.list.push(t);
-    let mine = this.byTarget.get(t.target);
-    if (!mine) this.byTarget.set(t.target, (mine = []));
-    mine.push(t);
+    const last = this.byTarget.get(t.target);
+    t._prevSame = last ?? null;
+    t._nextSame = null;
+    if (last) last._nextSame = t;
+    this.byTarget.set(t.target, t);
   }
 
   /** Stops every tween on `target`. */
   stopAllByTarget(target: unknown): void {
-    const mine = this.byTarget.get(target);
-    if (!mine) return;
-    for (const t of mine) t._stopped = true;
+    for (let t = this.byTarget.get(target); t; t = t._prevSame ?? undefined) t._stopped = true;
   }
 
   /** Number of running tweens. */
@@ -207,14 +217,13 @@ export class TweenManager {
     t._listed = false;
     const target = t._listedTarget;
     t._listedTarget = null;
-    const mine = this.byTarget.get(target);
-    if (!mine) return;
-    const i = mine.indexOf(t);
-    if (i >= 0) {
-      mine[i] = mine[mine.length - 1];
-      mine.pop();
-    }
-    if (mine.length === 0) this.byTarget.delete(target);
+    const prev = t._prevSame;
+    const next = t._nextSame;
+    t._prevSame = t._nextSame = null;
+    if (prev) prev._nextSame = next;
+    if (next) next._prevSame = prev;
+    else if (prev) this.byTarget.set(target, prev);
+    else this.byTarget.delete(target);
   }
 }
 

@@ -42,28 +42,41 @@ interface Fields {
 
 /** Expands the compound keys a node offers (position, scale) into plain numeric fields. */
 function expand(props: Props): Fields {
+  const given = Object.keys(props);
+  let plain = true;
+  for (let i = 0; i < given.length && plain; i++) {
+    const k = given[i];
+    plain = typeof props[k] === "number" && k !== "scale";
+  }
+  if (plain) {
+    const values = new Array<number>(given.length);
+    for (let i = 0; i < given.length; i++) values[i] = props[given[i]];
+    return { keys: given, values };
+  }
   const keys: string[] = [];
   const values: number[] = [];
-  const put = (k: string, v: number) => {
-    const i = keys.indexOf(k);
-    if (i >= 0) values[i] = v;
-    else {
-      keys.push(k);
-      values.push(v);
-    }
-  };
-  for (const k in props) {
-    if (!Object.hasOwn(props, k)) continue;
+  for (let i = 0; i < given.length; i++) {
+    const k = given[i];
     const v = props[k];
     if (k === "position" && v && typeof v === "object") {
-      put("x", v.x);
-      put("y", v.y);
+      putField(keys, values, "x", v.x);
+      putField(keys, values, "y", v.y);
     } else if (k === "scale" && typeof v === "number") {
-      put("scaleX", v);
-      put("scaleY", v);
-    } else if (typeof v === "number") put(k, v);
+      putField(keys, values, "scaleX", v);
+      putField(keys, values, "scaleY", v);
+    } else if (typeof v === "number") putField(keys, values, k, v);
   }
   return { keys, values };
+}
+
+/** Sets one field, a later value for the same field winning. */
+function putField(keys: string[], values: number[], k: string, v: number): void {
+  const i = keys.indexOf(k);
+  if (i >= 0) values[i] = v;
+  else {
+    keys.push(k);
+    values.push(v);
+  }
 }
 
 abstract class IntervalAction extends Action {

@@ -26,67 +26,67 @@ export class Tween<T = any> {
   constructor(public target: T) {}
 
   to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
-    this.steps.push(new PropsTo(duration, props, opts?.easing));
+    this.addStep(new PropsTo(duration, props, opts?.easing));
     return this;
   }
 
   by(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
-    this.steps.push(new PropsBy(duration, props, opts?.easing));
+    this.addStep(new PropsBy(duration, props, opts?.easing));
     return this;
   }
 
   /** A relative cubic bezier move: two control points and the end, all relative to the start. */
   bezierBy(duration: number, c1: Vec, c2: Vec, end: Vec, opts?: TweenOptions): this {
-    this.steps.push(new BezierBy(duration, c1, c2, end, opts?.easing));
+    this.addStep(new BezierBy(duration, c1, c2, end, opts?.easing));
     return this;
   }
 
   delay(duration: number): this {
-    this.steps.push(new Delay(duration));
+    this.addStep(new Delay(duration));
     return this;
   }
 
   call(fn: (target: T) => void): this {
-    this.steps.push(new Call(fn));
+    this.addStep(new Call(fn));
     return this;
   }
 
   show(): this {
-    this.steps.push(new Instant("show"));
+    this.addStep(new Instant("show"));
     return this;
   }
 
   hide(): this {
-    this.steps.push(new Instant("hide"));
+    this.addStep(new Instant("hide"));
     return this;
   }
 
   removeSelf(): this {
-    this.steps.push(new Instant("removeSelf"));
+    this.addStep(new Instant("removeSelf"));
     return this;
   }
 
   /** Appends the steps of other tweens, one after another. */
   sequence(...tweens: Tween[]): this {
-    this.steps.push(new Sequence(tweens.map((t) => t.toAction())));
+    this.addStep(new Sequence(tweens.map((t) => t.toAction())));
     return this;
   }
 
   /** Appends the steps of other tweens run side by side. */
   parallel(...tweens: Tween[]): this {
-    this.steps.push(new Parallel(tweens.map((t) => t.toAction())));
+    this.addStep(new Parallel(tweens.map((t) => t.toAction())));
     return this;
   }
 
   /** Appends another tween's steps. */
   append(other: Tween): this {
-    this.steps.push(other.toAction());
+    this.addStep(other.toAction());
     return this;
   }
 
   /** Repeats the given tween, or else everything so far, `times` times in all. */
   repeat(times: number, body?: Tween): this {
-    if (body) this.steps.push(new Repeat(body.toAction(), times));
+    if (body) this.addStep(new Repeat(body.toAction(), times));
     else this.steps = [new Repeat(this.toAction(), times)];
     return this;
   }
@@ -94,6 +94,12 @@ export class Tween<T = any> {
   /** Repeats the given tween, or else everything so far, forever. */
   repeatForever(body?: Tween): this {
     return this.repeat(Number.POSITIVE_INFINITY, body);
+  }
+
+  private addStep(step: Action): void {
+    // most tweens have one step: a list of exactly one holds it
+    if (this.steps.length === 0) this.steps = [step];
+    else this.steps.push(step);
   }
 
   /** Starts the tween on the director's tween manager. */

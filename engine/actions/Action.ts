@@ -34,19 +34,49 @@ function destroyed(target: any): boolean {
   return !!target && target._valid === false;
 }
 
+/** The numeric fields a property tween moves, with its end values or amounts; shared by its clones. */
+interface Fields {
+  readonly keys: readonly string[];
+  readonly values: readonly number[];
+}
+
 /** Expands the compound keys a node offers (position, scale) into plain numeric fields. */
-function expand(props: Props): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [k, v] of Object.entries(props)) {
-    if (k === "position" && v && typeof v === "object") {
-      out.x = v.x;
-      out.y = v.y;
-    } else if (k === "scale" && typeof v === "number") {
-      out.scaleX = v;
-      out.scaleY = v;
-    } else if (typeof v === "number") out[k] = v;
+function expand(props: Props): Fields {
+  const given = Object.keys(props);
+  let plain = true;
+  for (let i = 0; i < given.length && plain; i++) {
+    const k = given[i];
+    plain = typeof props[k] === "number" && k !== "scale";
   }
-  return out;
+  if (plain) {
+    const values = new Array<number>(given.length);
+    for (let i = 0; i < given.length; i++) values[i] = props[given[i]];
+    return { keys: given, values };
+  }
+  const keys: string[] = [];
+  const values: number[] = [];
+  for (let i = 0; i < given.length; i++) {
+    const k = given[i];
+    const v = props[k];
+    if (k === "position" && v && typeof v === "object") {
+      putField(keys, values, "x", v.x);
+      putField(keys, values, "y", v.y);
+    } else if (k === "scale" && typeof v === "number") {
+      putField(keys, values, "scaleX", v);
+      putField(keys, values, "scaleY", v);
+    } else if (typeof v === "number") putField(keys, values, k, v);
+  }
+  return { keys, values };
+}
+
+/** Sets one field, a later value for the same field winning. */
+function putField(keys: string[], values: number[], k: string, v: number): void {
+  const i = keys.indexOf(k);
+  if (i >= 0) values[i] = v;
+  else {
+    keys.push(k);
+    values.push(v);
+  }
 }
 
 abstract class IntervalAction extends Action {
@@ -83,69 +113,71 @@ abstract class IntervalAction extends Action {
   protected abstract apply(k: number): void;
 }
 
-/** Base of the property tweens: the numeric fields they move, expanded and listed once. */
+/** Base of the property tweens: the numeric fields they move, expanded once and shared by clones. */
 abstract class PropsAction extends IntervalAction {
-  /** End values (to) or amounts (by), per numeric field. */
-  protected readonly values: Record<string, number>;
-  /** The keys of `values`, listed once rather than every step. */
-  protected readonly keys: string[];
-  constructor(
-    dur: number,
-    /** The properties as given, for clones. */
-    protected readonly raw: Props,
-    ease?: string | EasingFn,
-  ) {
+  protected readonly fields: Fields;
+  /** `fields` (a clone's) stands for `props` already expanded. */
+  constructor(dur: number, props: Props, ease?: string | EasingFn, fields?: Fields) {
     super(dur, easing(ease));
-    this.values = expand(raw);
-    this.keys = Object.keys(this.values);
+    this.fields = fields ?? expand(props);
   }
 }
 
 /** Moves properties to absolute values. */
 export class PropsTo extends PropsAction {
-  private from: Record<string, number> = {};
+  private from: number[] = NONE;
 
   override start(target: any): void {
     super.start(target);
-    this.from = {};
-    for (const k of this.keys) this.from[k] = Number(target[k]) || 0;
+    const keys = this.fields.keys;
+    const from = this.from.length === keys.length ? this.from : new Array<number>(keys.length);
+    for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
+    this.from = from;
   }
 
   protected apply(k: number): void {
-    const to = this.values;
-    for (const key of this.keys) {
+    const { keys, values: to } = this.fields;
+    const from = this.from;
+    for (let i = 0; i < keys.length; i++) {
       // land exactly on the end value, whatever the rounding on the way
-      this.target[key] = k === 1 ? to[key] : this.from[key] + (to[key] - this.from[key]) * k;
+      this.target[keys[i]] = k === 1 ? to[i] : from[i] + (to[i] - from[i]) * k;
     }
   }
 
   clone(): Action {
-    return new PropsTo(this.dur, this.raw, this.ease);
+    return new PropsTo(this.dur, NO_PROPS, this.ease, this.fields);
   }
 }
 
 /** Moves properties by relative amounts; several at once on one target add up. */
 export class PropsBy extends PropsAction {
-  private applied: Record<string, number> = {};
+  private applied: number[] = NONE;
 
   override start(target: any): void {
     super.start(target);
-    this.applied = {};
-    for (const k of this.keys) this.applied[k] = 0;
+    const n = this.fields.keys.length;
+    if (this.applied.length !== n) this.applied = new Array<number>(n);
+    this.applied.fill(0);
   }
 
   protected apply(k: number): void {
-    for (const key of this.keys) {
-      const want = this.values[key] * k;
-      this.target[key] = (Number(this.target[key]) || 0) + want - this.applied[key];
-      this.applied[key] = want;
+    const { keys, values } = this.fields;
+    const applied = this.applied;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const want = values[i] * k;
+      this.target[key] = (Number(this.target[key]) || 0) + want - applied[i];
+      applied[i] = want;
     }
   }
 
   clone(): Action {
-    return new PropsBy(this.dur, this.raw, this.ease);
+    return new PropsBy(this.dur, NO_PROPS, this.ease, this.fields);
   }
 }
+
+const NONE: number[] = [];
+const NO_PROPS: Props = {};
 
 /** A relative cubic bezier move of x and y from the current position. */
 export class BezierBy extends IntervalAction {

@@ -18,71 +18,75 @@ export class Tween<T = any> {
   /** @internal */ _stopped = false;
   /** @internal in the manager's list (and its target's) until the manager drops it */ _listed = false;
   /** @internal the target it is listed under */ _listedTarget: unknown = null;
+  /** @internal the other tweens listed under the same target */ _prevSame: Tween | null = null;
+  /** @internal */ _nextSame: Tween | null = null;
+  /** The steps have not been run yet: the first start runs them as they are, later ones copies. */
+  private fresh = true;
 
   constructor(public target: T) {}
 
   to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
-    this.steps.push(new PropsTo(duration, props, opts?.easing));
+    this.addStep(new PropsTo(duration, props, opts?.easing));
     return this;
   }
 
   by(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
-    this.steps.push(new PropsBy(duration, props, opts?.easing));
+    this.addStep(new PropsBy(duration, props, opts?.easing));
     return this;
   }
 
   /** A relative cubic bezier move: two control points and the end, all relative to the start. */
   bezierBy(duration: number, c1: Vec, c2: Vec, end: Vec, opts?: TweenOptions): this {
-    this.steps.push(new BezierBy(duration, c1, c2, end, opts?.easing));
+    this.addStep(new BezierBy(duration, c1, c2, end, opts?.easing));
     return this;
   }
 
   delay(duration: number): this {
-    this.steps.push(new Delay(duration));
+    this.addStep(new Delay(duration));
     return this;
   }
 
   call(fn: (target: T) => void): this {
-    this.steps.push(new Call(fn));
+    this.addStep(new Call(fn));
     return this;
   }
 
   show(): this {
-    this.steps.push(new Instant("show"));
+    this.addStep(new Instant("show"));
     return this;
   }
 
   hide(): this {
-    this.steps.push(new Instant("hide"));
+    this.addStep(new Instant("hide"));
     return this;
   }
 
   removeSelf(): this {
-    this.steps.push(new Instant("removeSelf"));
+    this.addStep(new Instant("removeSelf"));
     return this;
   }
 
   /** Appends the steps of other tweens, one after another. */
   sequence(...tweens: Tween[]): this {
-    this.steps.push(new Sequence(tweens.map((t) => t.toAction())));
+    this.addStep(new Sequence(tweens.map((t) => t.toAction())));
     return this;
   }
 
   /** Appends the steps of other tweens run side by side. */
   parallel(...tweens: Tween[]): this {
-    this.steps.push(new Parallel(tweens.map((t) => t.toAction())));
+    this.addStep(new Parallel(tweens.map((t) => t.toAction())));
     return this;
   }
 
   /** Appends another tween's steps. */
   append(other: Tween): this {
-    this.steps.push(other.toAction());
+    this.addStep(other.toAction());
     return this;
   }
 
   /** Repeats the given tween, or else everything so far, `times` times in all. */
   repeat(times: number, body?: Tween): this {
-    if (body) this.steps.push(new Repeat(body.toAction(), times));
+    if (body) this.addStep(new Repeat(body.toAction(), times));
     else this.steps = [new Repeat(this.toAction(), times)];
     return this;
   }
@@ -92,10 +96,20 @@ export class Tween<T = any> {
     return this.repeat(Number.POSITIVE_INFINITY, body);
   }
 
+  private addStep(step: Action): void {
+    // most tweens have one step: a list of exactly one holds it
+    if (this.steps.length === 0) this.steps = [step];
+    else this.steps.push(step);
+  }
+
   /** Starts the tween on the director's tween manager. */
   start(): this {
     this._stopped = false;
-    this.running = this.toAction();
+    if (this.fresh && this.steps.length > 0) {
+      const steps = this.steps;
+      this.running = steps.length === 1 ? steps[0] : new Sequence(steps.slice());
+      this.fresh = false;
+    } else this.running = this.toAction();
     this.running.start(this.target);
     tweenManager().add(this);
     return this;
@@ -125,8 +139,9 @@ export class Tween<T = any> {
 
   /** @internal */
   toAction(): Action {
-    const clones = this.steps.map((s) => s.clone());
-    return clones.length === 1 ? clones[0] : new Sequence(clones);
+    const steps = this.steps;
+    if (steps.length === 1) return steps[0].clone();
+    return new Sequence(steps.map((s) => s.clone()));
   }
 }
 
@@ -146,7 +161,8 @@ export function stopAllActions(target: unknown): void {
  */
 export class TweenManager {
   private list: Tween[] = [];
-  private byTarget = new Map<unknown, Tween[]>();
+  /** The last tween listed under each target; each links to the others under it. */
+  private byTarget = new Map<unknown, Tween>();
 
   add(t: Tween): void {
     // a tween started again while still listed runs on from the same entry
@@ -154,16 +170,16 @@ export class TweenManager {
     t._listed = true;
     t._listedTarget = t.target;
     this.list.push(t);
-    let mine = this.byTarget.get(t.target);
-    if (!mine) this.byTarget.set(t.target, (mine = []));
-    mine.push(t);
+    const last = this.byTarget.get(t.target);
+    t._prevSame = last ?? null;
+    t._nextSame = null;
+    if (last) last._nextSame = t;
+    this.byTarget.set(t.target, t);
   }
 
   /** Stops every tween on `target`. */
   stopAllByTarget(target: unknown): void {
-    const mine = this.byTarget.get(target);
-    if (!mine) return;
-    for (const t of mine) t._stopped = true;
+    for (let t = this.byTarget.get(target); t; t = t._prevSame ?? undefined) t._stopped = true;
   }
 
   /** Number of running tweens. */
@@ -207,14 +223,13 @@ export class TweenManager {
     t._listed = false;
     const target = t._listedTarget;
     t._listedTarget = null;
-    const mine = this.byTarget.get(target);
-    if (!mine) return;
-    const i = mine.indexOf(t);
-    if (i >= 0) {
-      mine[i] = mine[mine.length - 1];
-      mine.pop();
-    }
-    if (mine.length === 0) this.byTarget.delete(target);
+    const prev = t._prevSame;
+    const next = t._nextSame;
+    t._prevSame = t._nextSame = null;
+    if (prev) prev._nextSame = next;
+    if (next) next._prevSame = prev;
+    else if (prev) this.byTarget.set(target, prev);
+    else this.byTarget.delete(target);
   }
 }
 

@@ -57,6 +57,13 @@ interface SpriteItem extends ItemBase {
   fillTex: Texture | null;
   fill: number;
   grayFilter: ColorMatrixFilter | null;
+  /** Size and anchor last drawn, kept for placing a flat sprite (see NodeView.flat). */
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+  /** Drawn at all (it has its picture and some of it is filled). */
+  shown: boolean;
 }
 
 interface LabelItem extends ItemBase {
@@ -111,6 +118,12 @@ interface NodeView {
   facets: (Facet | null)[];
   /** The clipping of a mask component, applied to the children drawn by the node's own camera. */
   mask: Graphics | null;
+  /**
+   * A node whose whole drawing is one plain sprite and which has no children is drawn by that
+   * sprite alone, placed with the node's transform, with no container round it: half the
+   * objects for Pixi to walk. It gets its container back (for good) as soon as it needs one.
+   */
+  flat: SpriteItem | null;
   /** Some drawing component of the node reports no changes: it is asked every frame. */
   polled: boolean;
   /** Frame it was left out of the scene, -1 while in it. */
@@ -303,6 +316,7 @@ export class NodeRenderer {
       own: -1,
       facets: [],
       mask: null,
+      flat: null,
       polled: false,
       orphanAt: -1,
       dropped: false,
@@ -331,7 +345,9 @@ export class NodeRenderer {
     return f;
   }
 
-  private kidsOf(f: Facet, k: number): Container {
+  private kidsOf(nv: NodeView, k: number): Container {
+    if (nv.flat && k === nv.own) this.unflatten(nv);
+    const f = this.facet(nv, k);
     if (f.kids) return f.kids;
     f.kids = new Container();
     f.view.addChild(f.kids);
@@ -351,7 +367,13 @@ export class NodeRenderer {
     if (force) f |= RENDER_ALL;
     node._renderFlags = 0;
     const facets = nv.facets;
-    if (f & RenderFlag.ACTIVE) for (const fc of facets) if (fc) fc.view.visible = node._active;
+    const flat = nv.flat;
+    const flatObj: Container | null = flat ? flat.obj : null;
+    if (f & RenderFlag.ACTIVE) {
+      for (const fc of facets) {
+        if (fc) fc.view.visible = node._active && (fc.view !== flatObj || (flat as SpriteItem).shown);
+      }
+    }
     if (!node._active) {
       node._renderFlags = (f & ~RenderFlag.ACTIVE) | (force ? SELF | RenderFlag.ORDER : 0);
       return false;
@@ -365,6 +387,10 @@ export class NodeRenderer {
       for (const fc of facets) {
         if (!fc) continue;
         const v = fc.view;
+        if (v === flatObj) {
+          placeFlat(flat as SpriteItem);
+          continue;
+        }
         v.position.set(x, y);
         v.scale.set(sx, sy);
         v.rotation = r;
@@ -422,7 +448,7 @@ export class NodeRenderer {
       for (let k = 0; k < cf.length; k++) {
         const f = cf[k];
         if (!f) continue;
-        const kids = this.kidsOf(this.facet(nv, k), k);
+        const kids = this.kidsOf(nv, k);
         const j = at[k]++;
         if (kids.children[j] !== f.view) kids.addChildAt(f.view, j);
       }
@@ -477,11 +503,14 @@ export class NodeRenderer {
       if (!fc) continue;
       if (fc.kids) for (const child of fc.kids.children.slice()) this.dropTree((child as NodeContainer).facet.nv);
     }
+    // a flat sprite is its node's container: it goes with the drawings
+    const flatObj: Container | null = nv.flat ? nv.flat.obj : null;
+    nv.flat = null;
     for (const it of nv.items) this.dropItem(it);
     nv.items.length = 0;
     nv.mask = null;
     this.polled.delete(nv);
-    for (const fc of nv.facets) fc?.view.destroy({ children: true });
+    for (const fc of nv.facets) if (fc && fc.view !== flatObj) fc.view.destroy({ children: true });
     nv.facets.length = 0;
     if (nv.node._view === nv) nv.node._view = null;
     nv.orphanAt = -1;
@@ -496,16 +525,20 @@ export class NodeRenderer {
     const own = drawsItself(node) ? this.cameraFor(node._group) : -1;
     if (own < 0) {
       // nothing of it is drawn: no drawing is kept for it
+      if (nv.flat) this.unflatten(nv);
       if (nv.items.length > 0) this.dropItems(nv, 0);
       this.setMask(nv, null);
       nv.own = -1;
       this.setPolled(nv, false);
       return;
     }
-    const holder = this.facet(nv, own).view;
     if (nv.own !== own) {
-      // the group went to another camera: the drawings move to that camera's tree
-      for (const it of nv.items) holder.addChildAt(it.obj, itemIndex(holder));
+      if (nv.flat) this.unflatten(nv);
+      if (nv.items.length > 0) {
+        // the group went to another camera: the drawings move to that camera's tree
+        const holder = this.facet(nv, own).view;
+        for (const it of nv.items) holder.addChildAt(it.obj, itemIndex(holder));
+      }
       nv.own = own;
       this.setMask(nv, nv.mask);
     }
@@ -521,10 +554,15 @@ export class NodeRenderer {
       if (!data) continue;
       let item = nv.items[n];
       if (!item || item.comp !== c || item.kind !== data.kind) {
+        if (nv.flat) this.unflatten(nv);
         this.dropItems(nv, n);
         item = this.makeItem(nv, c, data);
         nv.items.push(item);
-        holder.addChildAt(item.obj, itemIndex(holder));
+        if (item.kind === "sprite" && n === 0 && this.mayFlatten(nv, own)) this.flatten(nv, item, own);
+        else {
+          const holder = this.facet(nv, own).view;
+          holder.addChildAt(item.obj, itemIndex(holder));
+        }
       }
       const watch = (data as { watch?: Versioned }).watch ?? null;
       if (watch !== item.watch) {
@@ -535,10 +573,10 @@ export class NodeRenderer {
       if (watch) item.watchVersion = watch.version;
       switch (item.kind) {
         case "sprite":
-          this.updateSprite(nv, holder, item, data as SpriteData);
+          this.updateSprite(nv, item, data as SpriteData);
           break;
         case "label":
-          this.updateLabel(holder, item, data as LabelData);
+          this.updateLabel(this.facet(nv, own).view, item, data as LabelData);
           break;
         case "shapes":
           this.updateShapes(item, data as ShapesData, node._color.toNumber());
@@ -553,9 +591,68 @@ export class NodeRenderer {
       }
       n++;
     }
-    if (nv.items.length > n) this.dropItems(nv, n);
+    if (nv.items.length > n) {
+      if (nv.flat) this.unflatten(nv);
+      this.dropItems(nv, n);
+    }
+    // a node that draws itself has its place in its camera's tree, drawing or not
+    if (!nv.flat) this.facet(nv, own);
     this.setMask(nv, mask);
     this.setPolled(nv, polled);
+  }
+
+  /** Whether a node's first drawing, a sprite, may stand for the node (see NodeView.flat). */
+  private mayFlatten(nv: NodeView, own: number): boolean {
+    if (countFacets(nv) > 0 || nv.mask) return false;
+    const node = nv.node;
+    for (const c of node._kids) if (c !== null) return false;
+    let drawings = 0;
+    for (const c of node._components) if (c._enabled && !c._destroyed && isRenderable(c)) drawings++;
+    return drawings === 1 && own >= 0;
+  }
+
+  /** Makes the sprite the node's container in camera `own`. */
+  private flatten(nv: NodeView, it: SpriteItem, own: number): void {
+    const f: Facet = { nv, view: it.obj as unknown as NodeContainer, kids: null };
+    (it.obj as unknown as NodeContainer).facet = f;
+    while (nv.facets.length <= own) nv.facets.push(null);
+    nv.facets[own] = f;
+    nv.flat = it;
+    const node = nv.node;
+    it.obj.alpha = node._opacity / 255;
+    it.obj.visible = false;
+  }
+
+  /** Gives a flat node its container back, in the sprite's place, with the sprite inside it. */
+  private unflatten(nv: NodeView): void {
+    const it = nv.flat as SpriteItem;
+    nv.flat = null;
+    const f = nv.facets[nv.own] as Facet;
+    const s = it.obj;
+    const view = new NodeContainer();
+    view.facet = f;
+    f.view = view;
+    const n = nv.node;
+    view.position.set(n._x, -n._y);
+    view.scale.set(n._scaleX, n._scaleY);
+    view.rotation = -n._angle * DEG;
+    view.alpha = n._opacity / 255;
+    view.visible = n._active;
+    const parent = s.parent;
+    if (parent) {
+      const i = parent.getChildIndex(s);
+      parent.removeChildAt(i);
+      parent.addChildAt(view, i);
+    }
+    (s as unknown as { facet?: Facet }).facet = undefined;
+    s.anchor.set(0, 0);
+    s.rotation = 0;
+    s.alpha = 1;
+    s.scale.set(1, 1);
+    s.visible = it.shown;
+    view.addChild(s);
+    s.position.set(-it.ax * it.w, -(1 - it.ay) * it.h);
+    s.setSize(it.w * it.fill, it.h);
   }
 
   private setMask(nv: NodeView, mask: Graphics | null): void {
@@ -588,6 +685,11 @@ export class NodeRenderer {
           fillTex: null,
           fill: 1,
           grayFilter: null,
+          w: 0,
+          h: 0,
+          ax: 0,
+          ay: 0,
+          shown: false,
         };
       case "label": {
         const obj = new Text({ text: "" });
@@ -632,11 +734,12 @@ export class NodeRenderer {
     }
   }
 
-  private updateSprite(nv: NodeView, holder: Container, it: SpriteItem, d: SpriteData): void {
+  private updateSprite(nv: NodeView, it: SpriteItem, d: SpriteData): void {
     const image = this.textures.isImage(d.frame) || (!!d.frame.url && !d.frame.draw);
     const base = this.textures.get(d.frame, d.gray && !image ? "gray" : "normal");
     const s = it.obj;
     if (!base) {
+      it.shown = false;
       s.visible = false;
       if (it.flashObj) it.flashObj.visible = false;
       // an image still on its way: look again next frame
@@ -644,6 +747,11 @@ export class NodeRenderer {
       return;
     }
     const fill = d.fillRange === undefined ? 1 : Math.max(0, Math.min(1, d.fillRange));
+    // images are desaturated by a filter; generated frames are painted gray instead
+    const wantFilter = !!d.gray && image;
+    const flash = d.flash ?? 0;
+    // a cut, a filter or a flash takes a container
+    if (nv.flat === it && (fill < 1 || wantFilter || flash > 0)) this.unflatten(nv);
     if (base !== it.base || fill !== it.fill) {
       it.fillTex?.destroy(false);
       it.fillTex = null;
@@ -659,15 +767,24 @@ export class NodeRenderer {
       it.base = base;
       it.fill = fill;
     }
-    s.visible = fill > 0;
+    it.shown = fill > 0;
+    it.w = d.width;
+    it.h = d.height;
+    it.ax = d.anchorX;
+    it.ay = d.anchorY;
+    s.tint = nv.node._color.toNumber();
+    if (nv.flat === it) {
+      // syncItems runs on active nodes only
+      s.visible = it.shown;
+      placeFlat(it);
+      return;
+    }
+    s.visible = it.shown;
     const left = -d.anchorX * d.width;
     const top = -(1 - d.anchorY) * d.height;
     s.position.set(left, top);
     s.setSize(d.width * fill, d.height);
-    s.tint = nv.node._color.toNumber();
 
-    // images are desaturated by a filter; generated frames are painted gray instead
-    const wantFilter = !!d.gray && image;
     if (wantFilter && !it.grayFilter) {
       it.grayFilter = new ColorMatrixFilter();
       it.grayFilter.desaturate();
@@ -675,8 +792,8 @@ export class NodeRenderer {
     const filters = wantFilter ? [it.grayFilter as ColorMatrixFilter] : null;
     if ((s.filters?.length ?? 0) !== (filters?.length ?? 0)) s.filters = filters;
 
-    const flash = d.flash ?? 0;
     if (flash > 0) {
+      const holder = this.facet(nv, nv.own).view;
       if (!it.flashObj) {
         it.flashObj = new PixiSprite();
         holder.addChildAt(it.flashObj, holder.getChildIndex(s) + 1);
@@ -842,6 +959,23 @@ export class NodeRenderer {
     it.obj.rect(-d.anchorX * d.width, -(1 - d.anchorY) * d.height, Math.max(0, d.width), Math.max(0, d.height));
     it.obj.fill(0xffffff);
   }
+}
+
+/**
+ * Places a flat sprite as its node's container would place it: the node's position, turn and
+ * scale, the sprite's size folded into the scale and its offset into the anchor.
+ */
+function placeFlat(it: SpriteItem): void {
+  const n = it.nv.node;
+  const s = it.obj;
+  const orig = s.texture.orig;
+  s.anchor.set(it.ax, 1 - it.ay);
+  s.position.set(n._x, -n._y);
+  s.rotation = -n._angle * DEG;
+  s.scale.set(
+    orig.width !== 0 ? (n._scaleX * it.w) / orig.width : n._scaleX,
+    orig.height !== 0 ? (n._scaleY * it.h) / orig.height : n._scaleY,
+  );
 }
 
 /** Puts a camera root under a camera whose view starts at world (ox, oy) with zoom `z`. */

@@ -29,19 +29,19 @@ export abstract class Action {
 
 type Props = Record<string, any>;
 
+const NONE: number[] = [];
+const NO_KEYS: readonly string[] = [];
+
 /** A node destroyed by a step of its own tween (a call) ends the tween there: its tweens are cancelled. */
 function destroyed(target: any): boolean {
   return !!target && target._valid === false;
 }
 
-/** The numeric fields a property tween moves, with its end values or amounts; shared by its clones. */
-interface Fields {
-  readonly keys: readonly string[];
-  readonly values: readonly number[];
-}
-
-/** Expands the compound keys a node offers (position, scale) into plain numeric fields. */
-function expand(props: Props): Fields {
+/**
+ * Expands the compound keys a node offers (position, scale) into plain numeric fields, handing
+ * the fields and their values to `into`.
+ */
+function expand(props: Props, into: PropsAction): void {
   const given = Object.keys(props);
   let plain = true;
   for (let i = 0; i < given.length && plain; i++) {
@@ -49,9 +49,10 @@ function expand(props: Props): Fields {
     plain = typeof props[k] === "number" && k !== "scale";
   }
   if (plain) {
-    const values = new Array<number>(given.length);
-    for (let i = 0; i < given.length; i++) values[i] = props[given[i]];
-    return { keys: given, values };
+    // the values in the keys' order; no array literal here, whose allocation feedback would
+    // flip between collections and keep the constructors from staying optimized
+    into.setFields(given, Object.values(props) as number[]);
+    return;
   }
   const keys: string[] = [];
   const values: number[] = [];
@@ -66,7 +67,7 @@ function expand(props: Props): Fields {
       putField(keys, values, "scaleY", v);
     } else if (typeof v === "number") putField(keys, values, k, v);
   }
-  return { keys, values };
+  into.setFields(keys, values);
 }
 
 /** Sets one field, a later value for the same field winning. */
@@ -113,13 +114,24 @@ abstract class IntervalAction extends Action {
   protected abstract apply(k: number): void;
 }
 
-/** Base of the property tweens: the numeric fields they move, expanded once and shared by clones. */
+/**
+ * Base of the property tweens: the numeric fields they move with their end values or amounts,
+ * expanded once and shared by clones.
+ */
 abstract class PropsAction extends IntervalAction {
-  protected readonly fields: Fields;
-  /** `fields` (a clone's) stands for `props` already expanded. */
-  constructor(dur: number, props: Props, ease?: string | EasingFn, fields?: Fields) {
+  protected keys: readonly string[] = NO_KEYS;
+  protected values: readonly number[] = NONE;
+  /** `source` (a clone's original) has `props` already expanded. */
+  constructor(dur: number, props: Props, ease?: string | EasingFn, source?: PropsAction) {
     super(dur, easing(ease));
-    this.fields = fields ?? expand(props);
+    if (source) this.setFields(source.keys, source.values);
+    else expand(props, this);
+  }
+
+  /** @internal */
+  setFields(keys: readonly string[], values: readonly number[]): void {
+    this.keys = keys;
+    this.values = values;
   }
 }
 
@@ -129,14 +141,15 @@ export class PropsTo extends PropsAction {
 
   override start(target: any): void {
     super.start(target);
-    const keys = this.fields.keys;
-    const from = this.from.length === keys.length ? this.from : new Array<number>(keys.length);
+    const keys = this.keys;
+    const from = this.from.length === keys.length ? this.from : this.values.map(zero);
     for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
     this.from = from;
   }
 
   protected apply(k: number): void {
-    const { keys, values: to } = this.fields;
+    const keys = this.keys;
+    const to = this.values;
     const from = this.from;
     for (let i = 0; i < keys.length; i++) {
       // land exactly on the end value, whatever the rounding on the way
@@ -145,7 +158,7 @@ export class PropsTo extends PropsAction {
   }
 
   clone(): Action {
-    return new PropsTo(this.dur, NO_PROPS, this.ease, this.fields);
+    return new PropsTo(this.dur, NO_PROPS, this.ease, this);
   }
 }
 
@@ -155,13 +168,14 @@ export class PropsBy extends PropsAction {
 
   override start(target: any): void {
     super.start(target);
-    const n = this.fields.keys.length;
-    if (this.applied.length !== n) this.applied = new Array<number>(n);
-    this.applied.fill(0);
+    const n = this.keys.length;
+    if (this.applied.length !== n) this.applied = this.values.map(zero);
+    else this.applied.fill(0);
   }
 
   protected apply(k: number): void {
-    const { keys, values } = this.fields;
+    const keys = this.keys;
+    const values = this.values;
     const applied = this.applied;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
@@ -172,12 +186,12 @@ export class PropsBy extends PropsAction {
   }
 
   clone(): Action {
-    return new PropsBy(this.dur, NO_PROPS, this.ease, this.fields);
+    return new PropsBy(this.dur, NO_PROPS, this.ease, this);
   }
 }
 
-const NONE: number[] = [];
 const NO_PROPS: Props = {};
+const zero = () => 0;
 
 /** A relative cubic bezier move of x and y from the current position. */
 export class BezierBy extends IntervalAction {

@@ -13,13 +13,16 @@ type Vec = { x: number; y: number };
  * A node's tweens pause while the node is inactive in the hierarchy and end when it is destroyed.
  */
 export class Tween<T = any> {
-  private steps: Action[] = [];
+  /** The only step, while there is one; `steps` holds them all once there are more. */
+  private single: Action | null = null;
+  private steps: Action[] | null = null;
   private running: Action | null = null;
   /** @internal */ _stopped = false;
   /** @internal in the manager's list (and its target's) until the manager drops it */ _listed = false;
   /** @internal the target it is listed under */ _listedTarget: unknown = null;
   /** @internal the other tweens listed under the same target */ _prevSame: Tween | null = null;
   /** @internal */ _nextSame: Tween | null = null;
+  /** @internal the manager it was last listed in */ _owner: TweenManager | null = null;
   /** The steps have not been run yet: the first start runs them as they are, later ones copies. */
   private fresh = true;
 
@@ -87,7 +90,10 @@ export class Tween<T = any> {
   /** Repeats the given tween, or else everything so far, `times` times in all. */
   repeat(times: number, body?: Tween): this {
     if (body) this.addStep(new Repeat(body.toAction(), times));
-    else this.steps = [new Repeat(this.toAction(), times)];
+    else {
+      this.single = new Repeat(this.toAction(), times);
+      this.steps = null;
+    }
     return this;
   }
 
@@ -97,17 +103,19 @@ export class Tween<T = any> {
   }
 
   private addStep(step: Action): void {
-    // most tweens have one step: a list of exactly one holds it
-    if (this.steps.length === 0) this.steps = [step];
-    else this.steps.push(step);
+    // most tweens have one step: it needs no list
+    if (this.steps) this.steps.push(step);
+    else if (this.single) {
+      this.steps = [this.single, step];
+      this.single = null;
+    } else this.single = step;
   }
 
   /** Starts the tween on the director's tween manager. */
   start(): this {
     this._stopped = false;
-    if (this.fresh && this.steps.length > 0) {
-      const steps = this.steps;
-      this.running = steps.length === 1 ? steps[0] : new Sequence(steps.slice());
+    if (this.fresh && (this.single || this.steps)) {
+      this.running = this.single ?? new Sequence(this.steps!.slice());
       this.fresh = false;
     } else this.running = this.toAction();
     this.running.start(this.target);
@@ -139,9 +147,8 @@ export class Tween<T = any> {
 
   /** @internal */
   toAction(): Action {
-    const steps = this.steps;
-    if (steps.length === 1) return steps[0].clone();
-    return new Sequence(steps.map((s) => s.clone()));
+    if (this.single) return this.single.clone();
+    return new Sequence(this.steps ? this.steps.map((s) => s.clone()) : []);
   }
 }
 
@@ -156,30 +163,51 @@ export function stopAllActions(target: unknown): void {
 }
 
 /**
- * Runs started tweens each step. Each target's tweens are also kept by target, so stopping a
+ * Runs started tweens each step. Each target's tweens are also linked by target, so stopping a
  * node's tweens (which destroying it does) looks at that node's tweens only.
  */
 export class TweenManager {
   private list: Tween[] = [];
-  /** The last tween listed under each target; each links to the others under it. */
+  /** The last tween listed under each target that is not a node; each links to the others under it. */
   private byTarget = new Map<unknown, Tween>();
 
   add(t: Tween): void {
     // a tween started again while still listed runs on from the same entry
     if (t._listed) return;
     t._listed = true;
-    t._listedTarget = t.target;
+    t._owner = this;
+    const target = t.target;
+    t._listedTarget = target;
     this.list.push(t);
-    const last = this.byTarget.get(t.target);
-    t._prevSame = last ?? null;
+    const last = this.lastOf(target);
+    t._prevSame = last;
     t._nextSame = null;
     if (last) last._nextSame = t;
-    this.byTarget.set(t.target, t);
+    this.setLast(target, t);
   }
 
   /** Stops every tween on `target`. */
   stopAllByTarget(target: unknown): void {
-    for (let t = this.byTarget.get(target); t; t = t._prevSame ?? undefined) t._stopped = true;
+    for (let t = this.lastOf(target); t; t = t._prevSame) t._stopped = true;
+  }
+
+  /**
+   * The last tween listed under `target`: a node keeps it in a slot of its own, so starting and
+   * stopping a node's tweens touches no map; other targets are looked up in `byTarget`.
+   */
+  private lastOf(target: unknown): Tween | null {
+    if (hasSlot(target)) {
+      const t = target._lastTween as Tween | null;
+      // a slot left by another director's manager (after a reset) is not ours
+      return t && t._owner === this ? t : null;
+    }
+    return this.byTarget.get(target) ?? null;
+  }
+
+  private setLast(target: unknown, t: Tween | null): void {
+    if (hasSlot(target)) target._lastTween = t;
+    else if (t) this.byTarget.set(target, t);
+    else this.byTarget.delete(target);
   }
 
   /** Number of running tweens. */
@@ -228,9 +256,13 @@ export class TweenManager {
     t._prevSame = t._nextSame = null;
     if (prev) prev._nextSame = next;
     if (next) next._prevSame = prev;
-    else if (prev) this.byTarget.set(target, prev);
-    else this.byTarget.delete(target);
+    else this.setLast(target, prev);
   }
+}
+
+/** A node (or anything else with the slot) keeps its last tween itself. */
+function hasSlot(target: unknown): target is { _lastTween: unknown } {
+  return typeof target === "object" && target !== null && "_lastTween" in target;
 }
 
 let managerRef: () => TweenManager = () => {

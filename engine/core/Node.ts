@@ -27,6 +27,11 @@ export class Node {
   } as const;
 
   name: string;
+  /**
+   * @internal the last tween listed on this node (the tween manager links the others to it);
+   * kept near the front, so starting and stopping a tween touches one line of a large node
+   */
+  _lastTween: unknown = null;
   /** The parent node; null for a scene root and for a node that is not in a tree. */
   parent: Node | null = null;
   /** @internal */ _x = 0;

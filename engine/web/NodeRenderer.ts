@@ -331,15 +331,9 @@ export class NodeRenderer {
   private facet(nv: NodeView, k: number): Facet {
     let f = nv.facets[k];
     if (f) return f;
-    const view = new NodeContainer();
+    const view = placedContainer(nv.node);
     f = { nv, view, kids: null };
     view.facet = f;
-    const n = nv.node;
-    view.position.set(n._x, -n._y);
-    view.scale.set(n._scaleX, n._scaleY);
-    view.rotation = -n._angle * DEG;
-    view.alpha = n._opacity / 255;
-    view.visible = n._active;
     while (nv.facets.length <= k) nv.facets.push(null);
     nv.facets[k] = f;
     return f;
@@ -629,15 +623,9 @@ export class NodeRenderer {
     nv.flat = null;
     const f = nv.facets[nv.own] as Facet;
     const s = it.obj;
-    const view = new NodeContainer();
+    const view = placedContainer(nv.node);
     view.facet = f;
     f.view = view;
-    const n = nv.node;
-    view.position.set(n._x, -n._y);
-    view.scale.set(n._scaleX, n._scaleY);
-    view.rotation = -n._angle * DEG;
-    view.alpha = n._opacity / 255;
-    view.visible = n._active;
     const parent = s.parent;
     if (parent) {
       const i = parent.getChildIndex(s);
@@ -965,6 +953,17 @@ export class NodeRenderer {
  * Places a flat sprite as its node's container would place it: the node's position, turn and
  * scale, the sprite's size folded into the scale and its offset into the anchor.
  */
+/** A node's container placed as the node stands now: position, scale, turn, opacity, activity. */
+function placedContainer(n: Node): NodeContainer {
+  const view = new NodeContainer();
+  view.position.set(n._x, -n._y);
+  view.scale.set(n._scaleX, n._scaleY);
+  view.rotation = -n._angle * DEG;
+  view.alpha = n._opacity / 255;
+  view.visible = n._active;
+  return view;
+}
+
 function placeFlat(it: SpriteItem): void {
   const n = it.nv.node;
   const s = it.obj;

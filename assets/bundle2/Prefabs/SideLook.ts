@@ -10,7 +10,7 @@ import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { EventHandler } from "../../../engine/ui/EventHandler";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { uiButton, uiFrame, uiLabel, uiNode, uiSprite, uiText } from "../../../game/Ui/UiKit";
+import { uiButton, uiDim, uiFrame, uiLabel, uiNode, uiSprite, uiText } from "../../../game/Ui/UiKit";
 import { LOOK } from "./DevLook";
 
 export const SIDE = {
@@ -32,7 +32,7 @@ export function sideFrame(key: string, w: number, h: number, draw: FrameDrawing)
 export function dimmer(root: Node, alpha = 160): void {
   root.setContentSize(1280, 720);
   root.addComponent(BlockInputEvents);
-  uiSprite("mask", root, sideFrame("dim", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = alpha;
+  uiDim(root, "side/dim1280x720", alpha);
 }
 
 /** A rounded board with a rim. */

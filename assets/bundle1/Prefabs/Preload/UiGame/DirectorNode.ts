@@ -5,7 +5,7 @@
 import { Node } from "../../../../../engine/core/Node";
 import { Button } from "../../../../../engine/ui/Button";
 import { Director } from "../../../../../game/Director";
-import { uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
+import { uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../../game/Ui/UiKit";
 
 const BOX_W = 760;
 const BOX_H = 150;
@@ -38,7 +38,7 @@ export function DirectorNode(root: Node): Node {
   const d = new Node("Director");
   d.setContentSize(1280, 720);
   root.addChild(d);
-  uiSprite("dim", d, uiFrame("ui/talkDim", 1280, 720, { shape: "rect", fill: 0x000000 })).node.opacity = 70;
+  uiDim(d, "ui/talkDim", 70, 0x000000, "dim");
   panel("left", d);
   panel("right", d);
   uiLabel("tip", d, "点击继续", 22, 0, 60, 0xd8d0b0);

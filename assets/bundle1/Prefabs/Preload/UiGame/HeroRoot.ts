@@ -21,7 +21,7 @@ import { HeroHit } from "../../../../../game/Hero/HeroHit";
 import { HeroSPSet } from "../../../../../game/Hero/HeroSPSet";
 import { WORLD_GROUP } from "../../../../../game/MainScene";
 import { CollisionGroup } from "../../../../../game/nativets/CollisionGroups";
-import { uiFrame, uiSprite } from "../../../../../game/Ui/UiKit";
+import { uiDim, uiFrame, uiSprite } from "../../../../../game/Ui/UiKit";
 
 /**
  * The hero's boxes, in the hero's unscaled space (the figure stands on y 0 and is about 300
@@ -130,13 +130,8 @@ export function buildHeroRoot(heroRoot: Node): Node {
 
   const battle = heroRoot.parent;
   if (battle) {
-    const overlay = uiSprite(
-      "bg",
-      battle,
-      uiFrame("battle/skillOverlay", 1280, 720, { shape: "rect", fill: 0x0a0616 }),
-    );
+    const overlay = uiDim(battle, "battle/skillOverlay", 170, 0x0a0616, "bg");
     overlay.node.group = WORLD_GROUP;
-    overlay.node.opacity = 170;
     overlay.node.active = false;
   }
   return hero;

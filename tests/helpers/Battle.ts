@@ -8,7 +8,6 @@ import type { Node } from "../../engine/core/Node";
 import { Game } from "../../game/Game";
 import type { HeroGlobalRecord } from "../../game/Hero/HeroGlobal";
 import { Main } from "../../game/Main";
-import { Message } from "../../game/Message";
 import { stepUntil } from "../game/helpers/Settle";
 import { settle } from "../game/helpers/Settle";
 import { type ProductStart, startProduct } from "./Startup";
@@ -61,14 +60,9 @@ export async function startToShell(opts: LaunchOptions = {}): Promise<ProductSta
   ];
   const s = startProduct({ seed: opts.seed ?? 5, stored });
   await s.until(() => !!Main.instance?.node.activeInHierarchy && !s.h.director.find("Canvas/Load"), 3000);
-  closeNotice(s);
-  return { ...s, main: Main.instance as Main };
-}
-
-/** Closes the shell's notice (a screen missing from the bundles, a video not to be had) as the player would. */
-export function closeNotice(s: ProductStart): void {
+  // the shell's screens start on the frames after they open
   s.h.tick(2);
-  s.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnOk();
+  return { ...s, main: Main.instance as Main };
 }
 
 /** The level launch of the main screen, then the battle screen as it opened. */

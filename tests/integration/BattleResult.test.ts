@@ -16,7 +16,7 @@ import { ResMgr } from "../../game/Pool/ResMgr";
 import { SCREEN_FAIL_TEXT, ScreenMgr } from "../../game/Pool/ScreenMgr";
 import { BizarreAdventure } from "../../game/BizarreAdventure/BizarreAdventure";
 import { playLevel } from "../../tools/player/HeadlessPlayer";
-import { type BattleStart, closeNotice, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
+import { type BattleStart, launchBattle, starsBefore, waitFor } from "../helpers/Battle";
 import { settle } from "../game/helpers/Settle";
 import { nodeAt, tapNode } from "../helpers/Startup";
 import { Label } from "../../engine/ui/Label";
@@ -385,7 +385,7 @@ describe("leaving a finished level", () => {
     expect(load.mock.calls.filter(([n]) => n === 2).length).toBe(1);
     expect(b.main.LeftNode?.opacity).toBe(255);
     expect(b.h.director.find("Canvas/UiMain/loading")?.active).toBe(false);
-    closeNotice(b);
+    expect(b.h.director.find("Canvas/UiMessage")?.activeInHierarchy ?? false).toBe(false);
 
     const game = b.game;
     const life = HeroGlobal.ins.Life;

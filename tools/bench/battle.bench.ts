@@ -12,7 +12,6 @@ import { resetSingletons } from "../../engine/core/Singletons";
 import { Game } from "../../game/Game";
 import { Hero } from "../../game/Hero/Hero";
 import { Main } from "../../game/Main";
-import { Message } from "../../game/Message";
 import { Monster } from "../../game/Monster/Monster";
 import { MonsterMgr } from "../../game/Monster/MonsterMgr";
 import { Exp } from "../../game/nativets/Config";
@@ -70,9 +69,8 @@ async function openLevel(level: number, seed = 13): Promise<Game> {
     ],
   });
   await s.until(() => !!Main.instance?.node.activeInHierarchy && !s.h.director.find("Canvas/Load"), 3000);
-  // the shell's notice (a screen or a video not to be had here) is closed as a player would
+  // the shell's screens start on the frames after they open
   s.h.tick(2);
-  s.h.director.find("Canvas/UiMessage")?.getComponent(Message)?.onBtnOk();
   let done = false;
   void (Main.instance as Main).onBtnLevel(level).then(() => {
     done = true;

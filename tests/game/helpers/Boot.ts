@@ -38,7 +38,10 @@ const screen =
     extra?.(root);
   };
 
-/** Test screens under the names the shell asks for, which the bundles do not hold. */
+/**
+ * Light test screens under the names the shell asks for. Registered in bundle 1, they take the
+ * place of the real screens, so the shell's own tests do not depend on them.
+ */
 export const TEST_SCREENS: Record<string, PrefabBuilder> = {
   UiSelect: screen(),
   UiMenu: screen((root) => {
@@ -52,7 +55,7 @@ export const TEST_SCREENS: Record<string, PrefabBuilder> = {
 };
 
 /**
- * The game up to its shell: scene "main" loaded, with the stand-in screens in bundle 1. `saved`
+ * The game up to its shell: scene "main" loaded, with the test screens in bundle 1. `saved`
  * records (objects are written as JSON) are in storage before the start, as a device keeps them.
  */
 export async function bootToShell(
@@ -62,7 +65,7 @@ export async function bootToShell(
     saved?: Record<string, unknown>;
     /** Wall time the clock is fixed at (the harness's default day when absent). */
     now?: number;
-    /** Names of the stand-in screens to leave out, so the bundles' real ones are used. */
+    /** Names of the test screens to leave out, so the bundles' real ones are used. */
     real?: readonly string[];
   } = {},
 ) {

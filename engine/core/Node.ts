@@ -3,7 +3,7 @@ import { director } from "./Director";
 import { EventBus, type Listener } from "./EventBus";
 import { Color, Mat2D, type Vec2 } from "./Math";
 import { isRenderable } from "./Render";
-import { RENDER_ALL, RenderFlag } from "./RenderFlags";
+import { RENDER_ALL, RenderFlag, type RenderMirror } from "./RenderFlags";
 import { scheduler } from "./Scheduler";
 
 type ComponentClass<T extends Component> = abstract new (...a: any[]) => T;
@@ -234,9 +234,11 @@ export class Node {
 
   /**
    * @internal Notes what changed for the renderer and tells every ancestor that something below
-   * it changed; the climb stops at the first ancestor that already knows.
+   * it changed; the climb stops at the first ancestor that already knows. A node the renderer has
+   * not mirrored yet is brought over whole when it first is, so it needs no notes.
    */
   _markRender(flags: number): void {
+    if (this._view === null) return;
     this._renderFlags |= flags;
     for (let p = this.parent; p !== null && (p._renderFlags & RenderFlag.SUBTREE) === 0; p = p.parent) {
       p._renderFlags |= RenderFlag.SUBTREE;
@@ -334,13 +336,15 @@ export class Node {
       this._ownKids();
       child._slot = this._kids.length;
       this._kids.push(child);
-    } else {
-      this._compactKids();
-      this._ownKids();
-      const i = Math.max(0, index);
-      this._kids.splice(i, 0, child);
-      this._renumberKids(i);
+      child.parent = this;
+      this._markRender(RenderFlag.ADDED);
+      return;
     }
+    this._compactKids();
+    this._ownKids();
+    const i = Math.max(0, index);
+    this._kids.splice(i, 0, child);
+    this._renumberKids(i);
     child.parent = this;
     this._markRender(RenderFlag.ORDER);
   }
@@ -375,7 +379,8 @@ export class Node {
     }
     this.parent = null;
     this._slot = -1;
-    p._markRender(RenderFlag.ORDER);
+    // the others keep their order: only the renderer's copy of this node has to go
+    if (this._view !== null) (this._view as RenderMirror).left();
   }
 
   removeChild(child: Node): void {
@@ -407,6 +412,7 @@ export class Node {
       this._slot = p._kids.length;
       p._kids.push(this);
       this.parent = p;
+      p._markRender(RenderFlag.ADDED);
       return;
     }
     p._compactKids();
@@ -600,6 +606,8 @@ export class Node {
    * drawing component the parent too, since which camera draws a node depends on whether it draws.
    */
   _componentsChanged(c: Component): void {
+    // a node not mirrored yet is placed (and its camera chosen) when its parent first brings it over
+    if (this._view === null) return;
     this._markRender(RenderFlag.CONTENT);
     if (isRenderable(c)) this.parent?._markRender(RenderFlag.ORDER);
   }

@@ -22,7 +22,18 @@ export const RenderFlag = {
   GROUP: 128,
   /** Some descendant has a flag set. */
   SUBTREE: 256,
+  /** Children were added at the end of the list; the order of those already there did not change. */
+  ADDED: 512,
 } as const;
+
+/**
+ * What a renderer keeps of a node (the node's `_view`). A node that leaves its parent says so at
+ * once, so the renderer takes its drawing out of the parent's without walking the parent's
+ * other children.
+ */
+export interface RenderMirror {
+  left(): void;
+}
 
 /** Every flag a node can have of its own: what a node the renderer has never seen starts with. */
 export const RENDER_ALL =

@@ -21,7 +21,7 @@ import {
   type Versioned,
   isRenderable,
 } from "../core/Render";
-import { RENDER_ALL, RenderFlag } from "../core/RenderFlags";
+import { RENDER_ALL, RenderFlag, type RenderMirror } from "../core/RenderFlags";
 import { Camera } from "../ui/Camera";
 import { FrameTextures } from "./FrameTextures";
 
@@ -62,6 +62,9 @@ interface SpriteItem extends ItemBase {
   h: number;
   ax: number;
   ay: number;
+  /** Flat: the node's scale is multiplied by these to size the sprite's picture. */
+  kx: number;
+  ky: number;
   /** Drawn at all (it has its picture and some of it is filled). */
   shown: boolean;
 }
@@ -96,40 +99,50 @@ interface MaskItem extends ItemBase {
 
 type Item = SpriteItem | LabelItem | ShapesItem | PartsItem | MaskItem;
 
-/** A node's container in one camera's tree; it knows its facet so a parent can tell its children's apart. */
-class NodeContainer extends Container {
-  facet!: Facet;
-}
-
 /** What a node has in one camera's tree: its container and, once it has children there, theirs. */
 interface Facet {
   nv: NodeView;
-  view: NodeContainer;
+  /** A plain Pixi container (or the flat sprite): Pixi's own objects get no fields of ours, so its walks stay fast. */
+  view: Container;
   /** Holds the child nodes' containers, after the node's own drawing; masks clip this. */
   kids: Container | null;
 }
 
-interface NodeView {
-  node: Node;
-  items: Item[];
+class NodeView implements RenderMirror {
+  items: Item[] = [];
   /** The camera (index into the camera roots) that draws the node's own drawing; -1 when none does. */
-  own: number;
+  own = -1;
   /** A facet per camera that draws this node or something below it. */
-  facets: (Facet | null)[];
+  facets: (Facet | null)[] = [];
+  /** Facets that are not null. */
+  facetCount = 0;
   /** The clipping of a mask component, applied to the children drawn by the node's own camera. */
-  mask: Graphics | null;
+  mask: Graphics | null = null;
   /**
    * A node whose whole drawing is one plain sprite and which has no children is drawn by that
    * sprite alone, placed with the node's transform, with no container round it: half the
    * objects for Pixi to walk. It gets its container back (for good) as soon as it needs one.
    */
-  flat: SpriteItem | null;
+  flat: SpriteItem | null = null;
   /** Some drawing component of the node reports no changes: it is asked every frame. */
-  polled: boolean;
+  polled = false;
   /** Frame it was left out of the scene, -1 while in it. */
-  orphanAt: number;
+  orphanAt = -1;
   /** Destroyed: nothing more to do with it. */
-  dropped: boolean;
+  dropped = false;
+  /** In the renderer's list of nodes that left their parent since the last mirror. */
+  leaving = false;
+
+  constructor(
+    readonly node: Node,
+    private readonly left_: NodeView[],
+  ) {}
+
+  left(): void {
+    if (this.leaving || this.dropped) return;
+    this.leaving = true;
+    this.left_.push(this);
+  }
 }
 
 interface CameraRoot {
@@ -172,11 +185,15 @@ export class NodeRenderer {
   private views = 0;
   private frameNo = 0;
   private orphans: NodeView[] = [];
+  /** Nodes that left their parent since the last mirror (see RenderMirror). */
+  private leaving: NodeView[] = [];
   private polled = new Set<NodeView>();
   private watched = new Set<Item>();
   private labels = new Set<LabelItem>();
   private styles = new Map<string, TextStyle>();
   private contexts = new WeakMap<PartLook, GraphicsContext>();
+  /** The facet each node container (or flat sprite) stands for, so a parent can tell its children's apart. */
+  private owners = new Map<Container, Facet>();
 
   constructor(
     readonly renderer: Renderer,
@@ -244,6 +261,7 @@ export class NodeRenderer {
   sync(): void {
     this.frameNo++;
     this.syncCameras();
+    this.takeOutLeavers();
     for (const nv of this.polled) nv.node._markRender(RenderFlag.CONTENT);
     for (const it of this.watched) {
       if (it.watch && it.watch.version !== it.watchVersion) it.nv.node._markRender(RenderFlag.CONTENT);
@@ -310,17 +328,7 @@ export class NodeRenderer {
   }
 
   private makeView(node: Node): NodeView {
-    const nv: NodeView = {
-      node,
-      items: [],
-      own: -1,
-      facets: [],
-      mask: null,
-      flat: null,
-      polled: false,
-      orphanAt: -1,
-      dropped: false,
-    };
+    const nv = new NodeView(node, this.leaving);
     node._view = nv;
     node._renderFlags |= RENDER_ALL;
     this.views++;
@@ -333,9 +341,10 @@ export class NodeRenderer {
     if (f) return f;
     const view = placedContainer(nv.node);
     f = { nv, view, kids: null };
-    view.facet = f;
+    this.owners.set(view, f);
     while (nv.facets.length <= k) nv.facets.push(null);
     nv.facets[k] = f;
+    nv.facetCount++;
     return f;
   }
 
@@ -358,6 +367,12 @@ export class NodeRenderer {
   private visit(nv: NodeView, force: boolean): boolean {
     const node = nv.node;
     let f = node._renderFlags;
+    // the common case of a moving sprite: only its own placement changed
+    if (f === RenderFlag.TRANSFORM && !force && nv.flat !== null && nv.facetCount === 1 && node._active) {
+      node._renderFlags = 0;
+      placeFlat(nv.flat);
+      return false;
+    }
     if (force) f |= RENDER_ALL;
     node._renderFlags = 0;
     const facets = nv.facets;
@@ -391,10 +406,13 @@ export class NodeRenderer {
       }
     }
     if (f & RenderFlag.OPACITY) for (const fc of facets) if (fc) fc.view.alpha = node._opacity / 255;
-    const had = countFacets(nv);
+    const had = nv.facetCount;
     if (f & (DRAWING | RenderFlag.GROUP)) this.syncItems(nv);
     if (f & RenderFlag.ORDER) this.reconcile(nv, force);
-    else if (f & RenderFlag.SUBTREE) {
+    else {
+      // children added at the end go after the others; those that left are out already
+      if (f & RenderFlag.ADDED) this.appendAdded(nv);
+      if ((f & RenderFlag.SUBTREE) === 0) return nv.facetCount > had;
       const kids = node._kids;
       let grew = false;
       for (let i = 0; i < kids.length; i++) {
@@ -405,7 +423,7 @@ export class NodeRenderer {
       }
       if (grew) this.reconcile(nv, false);
     }
-    return countFacets(nv) > had;
+    return nv.facetCount > had;
   }
 
   /**
@@ -421,7 +439,7 @@ export class NodeRenderer {
       if (!kids) continue;
       const pk = kids.children;
       for (let i = pk.length - 1; i >= 0; i--) {
-        const cv = (pk[i] as NodeContainer).facet.nv;
+        const cv = (this.owners.get(pk[i]) as Facet).nv;
         if (cv.node.parent === node && !cv.dropped && cv.node._view === cv) continue;
         kids.removeChildAt(i);
         this.orphan(cv);
@@ -445,6 +463,50 @@ export class NodeRenderer {
         const kids = this.kidsOf(nv, k);
         const j = at[k]++;
         if (kids.children[j] !== f.view) kids.addChildAt(f.view, j);
+      }
+    }
+  }
+
+  /** Takes the drawings of the nodes that left their parents out of their parents' containers. */
+  private takeOutLeavers(): void {
+    const list = this.leaving;
+    for (let i = 0; i < list.length; i++) {
+      const nv = list[i];
+      nv.leaving = false;
+      if (nv.dropped || nv.node._view !== nv) continue;
+      for (const fc of nv.facets) {
+        const v = fc?.view;
+        if (v?.parent) v.parent.removeChild(v);
+      }
+      this.orphan(nv);
+    }
+    list.length = 0;
+  }
+
+  /**
+   * Places the children added at the end of the list since the last mirror (those after the
+   * last child already placed) at the end of the node's containers, without a walk over the
+   * children placed before.
+   */
+  private appendAdded(nv: NodeView): void {
+    const list = nv.node._kids;
+    let from = list.length;
+    for (; from > 0; from--) {
+      const c = list[from - 1];
+      if (c === null) continue;
+      const cv = c._view as NodeView | null;
+      if (cv && cv.orphanAt < 0 && !cv.dropped) break;
+    }
+    for (let i = from; i < list.length; i++) {
+      const c = list[i];
+      if (c === null) continue;
+      const cv = (c._view as NodeView | null) ?? this.makeView(c);
+      cv.orphanAt = -1;
+      this.visit(cv, false);
+      const cf = cv.facets;
+      for (let k = 0; k < cf.length; k++) {
+        const f = cf[k];
+        if (f) this.kidsOf(nv, k).addChild(f.view);
       }
     }
   }
@@ -483,6 +545,8 @@ export class NodeRenderer {
   }
 
   private dropAll(): void {
+    for (const nv of this.leaving) nv.leaving = false;
+    this.leaving.length = 0;
     if (this.rootNv) this.dropTree(this.rootNv);
     this.rootNv = null;
     for (const nv of this.orphans) this.dropTree(nv);
@@ -495,7 +559,7 @@ export class NodeRenderer {
     nv.dropped = true;
     for (const fc of nv.facets) {
       if (!fc) continue;
-      if (fc.kids) for (const child of fc.kids.children.slice()) this.dropTree((child as NodeContainer).facet.nv);
+      if (fc.kids) for (const child of fc.kids.children.slice()) this.dropTree((this.owners.get(child) as Facet).nv);
     }
     // a flat sprite is its node's container: it goes with the drawings
     const flatObj: Container | null = nv.flat ? nv.flat.obj : null;
@@ -504,8 +568,13 @@ export class NodeRenderer {
     nv.items.length = 0;
     nv.mask = null;
     this.polled.delete(nv);
-    for (const fc of nv.facets) if (fc && fc.view !== flatObj) fc.view.destroy({ children: true });
+    for (const fc of nv.facets) {
+      if (!fc) continue;
+      this.owners.delete(fc.view);
+      if (fc.view !== flatObj) fc.view.destroy({ children: true });
+    }
     nv.facets.length = 0;
+    nv.facetCount = 0;
     if (nv.node._view === nv) nv.node._view = null;
     nv.orphanAt = -1;
     this.views--;
@@ -530,8 +599,8 @@ export class NodeRenderer {
       if (nv.flat) this.unflatten(nv);
       if (nv.items.length > 0) {
         // the group went to another camera: the drawings move to that camera's tree
-        const holder = this.facet(nv, own).view;
-        for (const it of nv.items) holder.addChildAt(it.obj, itemIndex(holder));
+        const fc = this.facet(nv, own);
+        for (const it of nv.items) fc.view.addChildAt(it.obj, itemIndex(fc));
       }
       nv.own = own;
       this.setMask(nv, nv.mask);
@@ -554,8 +623,8 @@ export class NodeRenderer {
         nv.items.push(item);
         if (item.kind === "sprite" && n === 0 && this.mayFlatten(nv, own)) this.flatten(nv, item, own);
         else {
-          const holder = this.facet(nv, own).view;
-          holder.addChildAt(item.obj, itemIndex(holder));
+          const fc = this.facet(nv, own);
+          fc.view.addChildAt(item.obj, itemIndex(fc));
         }
       }
       const watch = (data as { watch?: Versioned }).watch ?? null;
@@ -597,7 +666,7 @@ export class NodeRenderer {
 
   /** Whether a node's first drawing, a sprite, may stand for the node (see NodeView.flat). */
   private mayFlatten(nv: NodeView, own: number): boolean {
-    if (countFacets(nv) > 0 || nv.mask) return false;
+    if (nv.facetCount > 0 || nv.mask) return false;
     const node = nv.node;
     for (const c of node._kids) if (c !== null) return false;
     let drawings = 0;
@@ -607,10 +676,11 @@ export class NodeRenderer {
 
   /** Makes the sprite the node's container in camera `own`. */
   private flatten(nv: NodeView, it: SpriteItem, own: number): void {
-    const f: Facet = { nv, view: it.obj as unknown as NodeContainer, kids: null };
-    (it.obj as unknown as NodeContainer).facet = f;
+    const f: Facet = { nv, view: it.obj, kids: null };
+    this.owners.set(it.obj, f);
     while (nv.facets.length <= own) nv.facets.push(null);
     nv.facets[own] = f;
+    nv.facetCount++;
     nv.flat = it;
     const node = nv.node;
     it.obj.alpha = node._opacity / 255;
@@ -624,7 +694,8 @@ export class NodeRenderer {
     const f = nv.facets[nv.own] as Facet;
     const s = it.obj;
     const view = placedContainer(nv.node);
-    view.facet = f;
+    this.owners.delete(s);
+    this.owners.set(view, f);
     f.view = view;
     const parent = s.parent;
     if (parent) {
@@ -632,7 +703,6 @@ export class NodeRenderer {
       parent.removeChildAt(i);
       parent.addChildAt(view, i);
     }
-    (s as unknown as { facet?: Facet }).facet = undefined;
     s.anchor.set(0, 0);
     s.rotation = 0;
     s.alpha = 1;
@@ -677,6 +747,8 @@ export class NodeRenderer {
           h: 0,
           ax: 0,
           ay: 0,
+          kx: 1,
+          ky: 1,
           shown: false,
         };
       case "label": {
@@ -764,6 +836,7 @@ export class NodeRenderer {
     if (nv.flat === it) {
       // syncItems runs on active nodes only
       s.visible = it.shown;
+      fitFlat(it);
       placeFlat(it);
       return;
     }
@@ -949,13 +1022,9 @@ export class NodeRenderer {
   }
 }
 
-/**
- * Places a flat sprite as its node's container would place it: the node's position, turn and
- * scale, the sprite's size folded into the scale and its offset into the anchor.
- */
 /** A node's container placed as the node stands now: position, scale, turn, opacity, activity. */
-function placedContainer(n: Node): NodeContainer {
-  const view = new NodeContainer();
+function placedContainer(n: Node): Container {
+  const view = new Container();
   view.position.set(n._x, -n._y);
   view.scale.set(n._scaleX, n._scaleY);
   view.rotation = -n._angle * DEG;
@@ -964,17 +1033,26 @@ function placedContainer(n: Node): NodeContainer {
   return view;
 }
 
+/**
+ * Places a flat sprite as its node's container would place it: the node's position, turn and
+ * scale, the sprite's size folded into the scale and its offset into the anchor (see fitFlat).
+ */
 function placeFlat(it: SpriteItem): void {
   const n = it.nv.node;
   const s = it.obj;
-  const orig = s.texture.orig;
-  s.anchor.set(it.ax, 1 - it.ay);
   s.position.set(n._x, -n._y);
   s.rotation = -n._angle * DEG;
-  s.scale.set(
-    orig.width !== 0 ? (n._scaleX * it.w) / orig.width : n._scaleX,
-    orig.height !== 0 ? (n._scaleY * it.h) / orig.height : n._scaleY,
-  );
+  s.scale.set(n._scaleX * it.kx, n._scaleY * it.ky);
+}
+
+/** Fits a flat sprite's anchor and picture scale to its size and anchor point, for placeFlat. */
+function fitFlat(it: SpriteItem): void {
+  const s = it.obj;
+  const orig = s.texture.orig;
+  s.anchor.set(it.ax, 1 - it.ay);
+  // the factor a container's sprite would be scaled by, so both ways round alike
+  it.kx = orig.width !== 0 ? it.w / orig.width : 1;
+  it.ky = orig.height !== 0 ? it.h / orig.height : 1;
 }
 
 /** Puts a camera root under a camera whose view starts at world (ox, oy) with zoom `z`. */
@@ -999,16 +1077,10 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-/** Facets a node has. */
-function countFacets(nv: NodeView): number {
-  let n = 0;
-  for (const f of nv.facets) if (f) n++;
-  return n;
-}
-
 /** Where a node's next drawing goes in its container: after the others, before the children. */
-function itemIndex(holder: Container): number {
-  const kids = (holder as NodeContainer).facet?.kids;
+function itemIndex(f: Facet): number {
+  const holder = f.view;
+  const kids = f.kids;
   return kids && kids.parent === holder ? holder.getChildIndex(kids) : holder.children.length;
 }
 

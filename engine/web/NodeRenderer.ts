@@ -85,7 +85,12 @@ interface ShapesItem extends ItemBase {
 
 interface PartsItem extends ItemBase {
   kind: "parts";
-  obj: Container;
+  /** None: the parts sit straight in the node's container, with no container of their own. */
+  obj: null;
+  /** The node's container the parts are in. */
+  holder: Container | null;
+  /** The node's colour the parts are tinted with. */
+  tint: number;
   parts: Graphics[];
   whites: (Graphics | null)[];
   looks: (PartLook | null)[];
@@ -600,7 +605,7 @@ export class NodeRenderer {
       if (nv.items.length > 0) {
         // the group went to another camera: the drawings move to that camera's tree
         const fc = this.facet(nv, own);
-        for (const it of nv.items) fc.view.addChildAt(it.obj, itemIndex(fc));
+        for (const it of nv.items) this.putItem(fc, it);
       }
       nv.own = own;
       this.setMask(nv, nv.mask);
@@ -623,8 +628,7 @@ export class NodeRenderer {
         nv.items.push(item);
         if (item.kind === "sprite" && n === 0 && this.mayFlatten(nv, own)) this.flatten(nv, item, own);
         else {
-          const fc = this.facet(nv, own);
-          fc.view.addChildAt(item.obj, itemIndex(fc));
+          this.putItem(this.facet(nv, own), item);
         }
       }
       const watch = (data as { watch?: Versioned }).watch ?? null;
@@ -645,7 +649,7 @@ export class NodeRenderer {
           this.updateShapes(item, data as ShapesData, node._color.toNumber());
           break;
         case "parts":
-          this.updateParts(item, data as PartsData, node._color.toNumber());
+          this.updateParts(nv, item, data as PartsData, node._color.toNumber());
           break;
         case "mask":
           this.updateMask(item, data as MaskData);
@@ -761,7 +765,7 @@ export class NodeRenderer {
       case "shapes":
         return { ...base, kind: "shapes", obj: new Graphics(), last: null };
       case "parts":
-        return { ...base, kind: "parts", obj: new Container(), parts: [], whites: [], looks: [] };
+        return { ...base, kind: "parts", obj: null, holder: null, tint: 0xffffff, parts: [], whites: [], looks: [] };
       case "mask":
         return { ...base, kind: "mask", obj: new Graphics(), key: "" };
     }
@@ -788,7 +792,10 @@ export class NodeRenderer {
       it.obj.destroy({ texture: true, textureSource: true, style: false });
     } else if (it.kind === "parts") {
       // the part drawings are shared by every figure with the same look
-      it.obj.destroy({ children: true, context: false });
+      for (const g of it.parts) g.destroy({ context: false });
+      for (const w of it.whites) w?.destroy({ context: false });
+      it.parts = [];
+      it.whites = [];
     } else {
       it.obj.destroy();
     }
@@ -957,23 +964,59 @@ export class NodeRenderer {
     return ctx;
   }
 
-  private updateParts(it: PartsItem, d: PartsData, tint: number): void {
-    const holder = it.obj;
-    holder.tint = tint;
+  /** Puts an item's drawing into a node's container, after its other drawings. */
+  private putItem(fc: Facet, it: Item): void {
+    const at = itemIndex(fc);
+    if (it.kind !== "parts") {
+      fc.view.addChildAt(it.obj, at);
+      return;
+    }
+    it.holder = fc.view;
+    let i = at;
+    for (let p = 0; p < it.parts.length; p++) {
+      fc.view.addChildAt(it.parts[p], i++);
+      const w = it.whites[p];
+      if (w) fc.view.addChildAt(w, i++);
+    }
+  }
+
+  /** Where the parts of a figure go in its node's container: after the drawings of the items before it. */
+  private partsIndex(nv: NodeView, it: PartsItem, holder: Container): number {
+    const items = nv.items;
+    for (let i = items.indexOf(it) + 1; i < items.length; i++) {
+      const next = items[i];
+      const first = next.kind === "parts" ? next.parts[0] : next.obj;
+      if (first && first.parent === holder) return holder.getChildIndex(first);
+    }
+    return itemIndex(nv.facets[nv.own] as Facet);
+  }
+
+  private updateParts(nv: NodeView, it: PartsItem, d: PartsData, tint: number): void {
+    const holder = it.holder as Container;
     const parts = d.parts;
     if (parts.length !== it.parts.length) {
-      for (const c of holder.removeChildren()) c.destroy({ context: false });
+      const at = it.parts.length > 0 ? holder.getChildIndex(it.parts[0]) : -1;
+      for (const g of it.parts) g.destroy({ context: false });
+      for (const w of it.whites) w?.destroy({ context: false });
       it.parts = [];
       it.whites = [];
       it.looks = [];
-      for (let i = 0; i < parts.length; i++) {
+      let i = at >= 0 ? at : this.partsIndex(nv, it, holder);
+      for (let p = 0; p < parts.length; p++) {
         const g = new Graphics();
         g.visible = false;
-        holder.addChild(g);
+        g.tint = it.tint;
+        holder.addChildAt(g, i++);
         it.parts.push(g);
         it.whites.push(null);
         it.looks.push(null);
       }
+    }
+    if (tint !== it.tint) {
+      // what a container of their own tinted with the node's colour would give them
+      it.tint = tint;
+      for (const g of it.parts) g.tint = tint;
+      for (const w of it.whites) if (w) w.tint = tint;
     }
     const flash = d.flash;
     for (let i = 0; i < parts.length; i++) {
@@ -1001,6 +1044,7 @@ export class NodeRenderer {
       if (flash > 0 && look.white) {
         if (!w) {
           w = new Graphics(this.contextOf(look.white));
+          w.tint = it.tint;
           holder.addChildAt(w, holder.getChildIndex(g) + 1);
           it.whites[i] = w;
         }

@@ -10,6 +10,20 @@ async function drawn(page: Page): Promise<Picture> {
   return decodePng(await page.screenshot({ type: "png" }));
 }
 
+/** Opens the main screen and stops the runtime, so only `drawn` draws from then on. */
+async function frozenMainScreen(page: Page, baseUrl: string): Promise<void> {
+  await freshStorage(page, baseUrl, {
+    IsAgreePrivacy: "true",
+    FirstSelect: "true",
+    HeroGlobal: JSON.stringify({ Life: 40, Coins: 300, Jade: 40, Unlock: 2, MainHeroIndex: 1, OtherHeroIndex: 1 }),
+  });
+  await page.goto(`${baseUrl}/?scene=main`);
+  await page.waitForFunction((m) => !!window.__zembrola?.director.find(m)?.activeInHierarchy, MENU, { timeout: 20000 });
+  await closeNativeAd(page);
+  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
+  await page.evaluate(() => window.__zembrola!.runtime.stop());
+}
+
 function bytesApart(a: Picture, b: Picture): number {
   let n = 0;
   for (let i = 0; i < a.rgba.length; i++) if (a.rgba[i] !== b.rgba[i]) n++;
@@ -23,16 +37,7 @@ function bytesApart(a: Picture, b: Picture): number {
  * fresh sprite-only node placed the same way does.
  */
 export async function spriteAloneDrawsAsInItsContainer({ page, baseUrl }: E2EContext): Promise<void> {
-  await freshStorage(page, baseUrl, {
-    IsAgreePrivacy: "true",
-    FirstSelect: "true",
-    HeroGlobal: JSON.stringify({ Life: 40, Coins: 300, Jade: 40, Unlock: 2, MainHeroIndex: 1, OtherHeroIndex: 1 }),
-  });
-  await page.goto(`${baseUrl}/?scene=main`);
-  await page.waitForFunction((m) => !!window.__zembrola?.director.find(m)?.activeInHierarchy, MENU, { timeout: 20000 });
-  await closeNativeAd(page);
-  await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
-  await page.evaluate(() => window.__zembrola!.runtime.stop());
+  await frozenMainScreen(page, baseUrl);
   const before = await drawn(page);
 
   // two probes from the first framed sprite of the screen, placed alike
@@ -108,4 +113,168 @@ export async function spriteAloneDrawsAsInItsContainer({ page, baseUrl }: E2ECon
     bytesApart(movedAlone, movedInContainer) === 0,
     `${bytesApart(movedAlone, movedInContainer)} bytes apart after the move`,
   );
+}
+
+/**
+ * A figure's parts are drawn straight in its node's container, between the node's other drawings
+ * and its children: tinted, faded, mirrored and flashing, they must look exactly as the same parts
+ * gathered in a container of their own tinted with the node's colour.
+ */
+export async function figurePartsDrawAsInAContainer({ page, baseUrl }: E2EContext): Promise<void> {
+  await frozenMainScreen(page, baseUrl);
+  const before = await drawn(page);
+  const made = await page.evaluate(() => {
+    const d = window.__zembrola!.director;
+    const canvas = d.find("Canvas") as any;
+    const hero = d.find("Canvas/UiMain/Left/root/Hero") as any;
+    const sk = hero?.components.find((c: any) => "skeletonData" in c);
+    const stack: any[] = [canvas];
+    let sprite: any = null;
+    while (stack.length > 0 && !sprite) {
+      const n = stack.pop();
+      sprite = n.components.find((c: any) => "spriteFrame" in c && c.spriteFrame) ?? null;
+      for (const k of n._kids) if (k) stack.push(k);
+    }
+    if (!sk || !sprite) return false;
+    // a sprite before the figure and a child after it, so the parts sit between other drawings
+    const probe = new canvas.constructor("figureProbe");
+    const back = probe.addComponent(sprite.constructor);
+    back.spriteFrame = sprite.spriteFrame;
+    probe.setContentSize(160, 120);
+    const fig = probe.addComponent(sk.constructor);
+    fig.skeletonData = sk.skeletonData;
+    fig.setSkin(sk.skin);
+    fig.setAnimation(0, sk.animation, true);
+    fig.getMaterial(0).setProperty("isFlash", 0.8);
+    const kid = new canvas.constructor("kid");
+    kid.addComponent(sprite.constructor).spriteFrame = sprite.spriteFrame;
+    kid.setContentSize(60, 40);
+    kid.setPosition(10, 30);
+    probe.addChild(kid);
+    probe.setPosition(-120, -60);
+    probe.setScale(-1.3, 1.3);
+    probe.angle = 12;
+    probe.opacity = 200;
+    probe.color = new hero.color.constructor(255, 160, 90, 255);
+    canvas.addChild(probe);
+    (window as any).__probe = probe;
+    return true;
+  });
+  check(made, "no figure or framed sprite on the main screen to copy");
+  const straight = await drawn(page);
+  check(bytesApart(straight, before) > 0, "the figure was not drawn");
+  const wrapped = await page.evaluate(() => {
+    const nv = (window as any).__probe._view;
+    const item = nv?.items.find((i: any) => i.kind === "parts");
+    if (!item || item.parts.length === 0) return "no parts";
+    const holder = item.holder;
+    if (!item.whites.some((w: any) => w?.visible)) return "no part flashes";
+    const objs = holder.children.filter((c: any) => item.parts.includes(c) || item.whites.includes(c));
+    const at = holder.getChildIndex(objs[0]);
+    const box = new holder.constructor();
+    box.tint = item.tint;
+    for (const o of objs) {
+      o.tint = 0xffffff;
+      box.addChild(o);
+    }
+    holder.addChildAt(box, at);
+    window.__zembrola!.runtime.nodes.draw();
+    return "";
+  });
+  check(wrapped === "", wrapped);
+  const inBox = decodePng(await page.screenshot({ type: "png" }));
+  check(bytesApart(inBox, straight) === 0, `${bytesApart(inBox, straight)} bytes apart with the parts in a container`);
+}
+
+/**
+ * A layer whose children are destroyed, taken out, added and moved to the end over several
+ * frames draws exactly as a layer built afresh with the children it ends with.
+ */
+export async function layerChangedPieceByPieceDrawsAsBuiltAfresh({ page, baseUrl }: E2EContext): Promise<void> {
+  await frozenMainScreen(page, baseUrl);
+  // the test runner's compiler names the functions made below with a helper the page lacks
+  await page.evaluate("window.__name = (f) => f");
+  const ready = await page.evaluate(() => {
+    const d = window.__zembrola!.director;
+    const canvas = d.find("Canvas") as any;
+    const frames: any[] = [];
+    let spriteClass: any = null;
+    const stack: any[] = [canvas];
+    while (stack.length > 0 && frames.length < 4) {
+      const n = stack.pop();
+      const s = n.components.find((c: any) => "spriteFrame" in c && c.spriteFrame);
+      if (s && !frames.includes(s.spriteFrame)) {
+        frames.push(s.spriteFrame);
+        spriteClass = s.constructor;
+      }
+      for (const k of n._kids) if (k) stack.push(k);
+    }
+    if (frames.length < 2) return false;
+    let made = 0;
+    const make = (i: number) => {
+      const n = new canvas.constructor(`piece${i}`);
+      n.addComponent(spriteClass).spriteFrame = frames[i % frames.length];
+      n.setContentSize(90, 70);
+      n.setPosition(-300 + ((i * 23) % 600), -150 + ((i * 37) % 300));
+      (n as any).__piece = i;
+      made++;
+      return n;
+    };
+    const layer = new canvas.constructor("layerProbe");
+    canvas.addChild(layer);
+    for (let i = 0; i < 40; i++) layer.addChild(make(i));
+    const next = () => make(made);
+    const steps = [
+      // oldest first out, new ones in at the end
+      () => {
+        for (let k = 0; k < 3; k++) layer.children[0].destroy();
+        for (let k = 0; k < 3; k++) layer.addChild(next());
+      },
+      // one from the middle out, one moved to the end, the removed one back at the end
+      () => {
+        const mid = layer.children[10];
+        mid.removeFromParent();
+        layer.children[4].setSiblingIndex(-1);
+        layer.addChild(mid);
+      },
+      // added and destroyed in the same frame, one put back in the middle, one more at the end
+      () => {
+        const n = next();
+        layer.addChild(n);
+        n.destroy();
+        const last = layer.children[layer.children.length - 1];
+        last.removeFromParent();
+        layer.insertChild(last, 7);
+        layer.addChild(next());
+      },
+    ];
+    (window as any).__layer = { layer, steps };
+    return true;
+  });
+  check(ready, "fewer than two framed sprites on the main screen to copy");
+  await drawn(page);
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate((k) => (window as any).__layer.steps[k](), i);
+    await drawn(page);
+  }
+  const changed = await drawn(page);
+  const fresh = await page.evaluate(() => {
+    const { layer } = (window as any).__layer;
+    const order = layer.children.map((c: any) => c.__piece);
+    const rebuilt = new layer.constructor("layerFresh");
+    const canvas = layer.parent;
+    canvas.insertChild(rebuilt, layer.getSiblingIndex());
+    layer.active = false;
+    for (const c of layer.children) {
+      const n = new c.constructor(c.name);
+      n.addComponent(c.components[0].constructor).spriteFrame = c.components[0].spriteFrame;
+      n.setContentSize(c.width, c.height);
+      n.setPosition(c.x, c.y);
+      rebuilt.addChild(n);
+    }
+    return order as number[];
+  });
+  check(new Set(fresh).size === fresh.length, `a piece is listed twice: ${fresh.join(",")}`);
+  const afresh = await drawn(page);
+  check(bytesApart(afresh, changed) === 0, `${bytesApart(afresh, changed)} bytes apart from the layer built afresh`);
 }

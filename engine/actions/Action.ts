@@ -121,6 +121,10 @@ abstract class IntervalAction extends Action {
 abstract class PropsAction extends IntervalAction {
   protected keys: readonly string[] = NO_KEYS;
   protected values: readonly number[] = NONE;
+  /** The field and value of a one-field tween (most of them), kept inline to step without the lists. */
+  protected single = false;
+  protected key0 = "";
+  protected value0 = 0;
   /** `source` (a clone's original) has `props` already expanded. */
   constructor(dur: number, props: Props, ease?: string | EasingFn, source?: PropsAction) {
     super(dur, easing(ease));
@@ -132,15 +136,23 @@ abstract class PropsAction extends IntervalAction {
   setFields(keys: readonly string[], values: readonly number[]): void {
     this.keys = keys;
     this.values = values;
+    this.single = keys.length === 1;
+    this.key0 = keys.length > 0 ? keys[0] : "";
+    this.value0 = values.length > 0 ? values[0] : 0;
   }
 }
 
 /** Moves properties to absolute values. */
 export class PropsTo extends PropsAction {
   private from: number[] = NONE;
+  private from0 = 0;
 
   override start(target: any): void {
     super.start(target);
+    if (this.single) {
+      this.from0 = Number(target[this.key0]) || 0;
+      return;
+    }
     const keys = this.keys;
     const from = this.from.length === keys.length ? this.from : this.values.map(zero);
     for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
@@ -148,6 +160,11 @@ export class PropsTo extends PropsAction {
   }
 
   protected apply(k: number): void {
+    if (this.single) {
+      const to = this.value0;
+      this.target[this.key0] = k === 1 ? to : this.from0 + (to - this.from0) * k;
+      return;
+    }
     const keys = this.keys;
     const to = this.values;
     const from = this.from;
@@ -165,15 +182,26 @@ export class PropsTo extends PropsAction {
 /** Moves properties by relative amounts; several at once on one target add up. */
 export class PropsBy extends PropsAction {
   private applied: number[] = NONE;
+  private applied0 = 0;
 
   override start(target: any): void {
     super.start(target);
+    this.applied0 = 0;
+    if (this.single) return;
     const n = this.keys.length;
     if (this.applied.length !== n) this.applied = this.values.map(zero);
     else this.applied.fill(0);
   }
 
   protected apply(k: number): void {
+    if (this.single) {
+      const t = this.target;
+      const key = this.key0;
+      const want = this.value0 * k;
+      t[key] = (Number(t[key]) || 0) + want - this.applied0;
+      this.applied0 = want;
+      return;
+    }
     const keys = this.keys;
     const values = this.values;
     const applied = this.applied;

@@ -74,11 +74,12 @@ interface Scenario {
 
 const noop = () => {};
 
-/** Tweens started and stopped on nodes outside the scene, dropped before the timing starts. */
+/** Nodes outside the scene for warming tween code before a timing; their tweens end before it. */
 const spare = Array.from({ length: 1000 }, (_, i) => new Node(`spare${i}`));
-function warmTweens(): void {
-  for (const c of spare) tween(c).by(1, { x: 1 }).start();
-  for (const c of spare) stopAllActions(c);
+
+function startAndStopTweens(nodes: Node[]): void {
+  for (const c of nodes) tween(c).by(1, { x: 1 }).start();
+  for (const c of nodes) stopAllActions(c);
   director().tick();
 }
 
@@ -137,12 +138,8 @@ const SCENARIOS: Scenario[] = [
     measure: (n) =>
       timed(
         () => layerOf(n).nodes,
-        (nodes) => {
-          for (const c of nodes) tween(c).by(1, { x: 1 }).start();
-          for (const c of nodes) stopAllActions(c);
-          director().tick();
-        },
-        warmTweens,
+        startAndStopTweens,
+        () => startAndStopTweens(spare),
       ),
   },
   {

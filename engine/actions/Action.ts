@@ -37,23 +37,49 @@ function destroyed(target: any): boolean {
   return !!target && target._valid === false;
 }
 
+/** One step of the tree of shared key lists: the list of the keys on the way here. */
+interface KeyStep {
+  list: readonly string[];
+  next: Map<string, KeyStep> | null;
+}
+
+/**
+ * Key lists of plain property tweens, shared: the same keys in the same order give the same
+ * list, so a tween start allocates no list of names.
+ */
+const KEY_ROOT: KeyStep = { list: NO_KEYS, next: null };
+
+function keyStep(from: KeyStep, k: string): KeyStep {
+  let next = from.next;
+  if (!next) next = from.next = new Map();
+  let step = next.get(k);
+  if (!step) {
+    step = { list: Object.freeze([...from.list, k]), next: null };
+    next.set(k, step);
+  }
+  return step;
+}
+
 /**
  * Expands the compound keys a node offers (position, scale) into plain numeric fields, handing
  * the fields and their values to `into`.
  */
 function expand(props: Props, into: PropsAction): void {
-  const given = Object.keys(props);
-  let plain = true;
-  for (let i = 0; i < given.length && plain; i++) {
-    const k = given[i];
-    plain = typeof props[k] === "number" && k !== "scale";
+  let step: KeyStep | null = KEY_ROOT;
+  for (const k in props) {
+    if (typeof props[k] !== "number" || k === "scale" || !Object.hasOwn(props, k)) {
+      step = null;
+      break;
+    }
+    step = keyStep(step, k);
   }
-  if (plain) {
+  if (step) {
     // the values in the keys' order; no array literal here, whose allocation feedback would
     // flip between collections and keep the constructors from staying optimized
-    into.setFields(given, Object.values(props) as number[]);
+    into.setFields(step.list, Object.values(props) as number[]);
     return;
   }
+  const given = Object.keys(props);
   const keys: string[] = [];
   const values: number[] = [];
   for (let i = 0; i < given.length; i++) {
@@ -121,10 +147,6 @@ abstract class IntervalAction extends Action {
 abstract class PropsAction extends IntervalAction {
   protected keys: readonly string[] = NO_KEYS;
   protected values: readonly number[] = NONE;
-  /** The field and value of a one-field tween (most of them), kept inline to step without the lists. */
-  protected single = false;
-  protected key0 = "";
-  protected value0 = 0;
   /** `source` (a clone's original) has `props` already expanded. */
   constructor(dur: number, props: Props, ease?: string | EasingFn, source?: PropsAction) {
     super(dur, easing(ease));
@@ -136,23 +158,21 @@ abstract class PropsAction extends IntervalAction {
   setFields(keys: readonly string[], values: readonly number[]): void {
     this.keys = keys;
     this.values = values;
-    this.single = keys.length === 1;
-    this.key0 = keys.length > 0 ? keys[0] : "";
-    this.value0 = values.length > 0 ? values[0] : 0;
   }
 }
 
 /** Moves properties to absolute values. */
 export class PropsTo extends PropsAction {
   private from: number[] = NONE;
-  private from0 = 0;
+
+  // spelled out: a derived class without one is compiled to `super(...arguments)`, which keeps
+  // every tween start off the optimised path
+  constructor(dur: number, props: Props, ease?: string | EasingFn, source?: PropsAction) {
+    super(dur, props, ease, source);
+  }
 
   override start(target: any): void {
     super.start(target);
-    if (this.single) {
-      this.from0 = Number(target[this.key0]) || 0;
-      return;
-    }
     const keys = this.keys;
     const from = this.from.length === keys.length ? this.from : this.values.map(zero);
     for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
@@ -160,11 +180,6 @@ export class PropsTo extends PropsAction {
   }
 
   protected apply(k: number): void {
-    if (this.single) {
-      const to = this.value0;
-      this.target[this.key0] = k === 1 ? to : this.from0 + (to - this.from0) * k;
-      return;
-    }
     const keys = this.keys;
     const to = this.values;
     const from = this.from;
@@ -181,36 +196,28 @@ export class PropsTo extends PropsAction {
 
 /** Moves properties by relative amounts; several at once on one target add up. */
 export class PropsBy extends PropsAction {
-  private applied: number[] = NONE;
-  private applied0 = 0;
+  /** The eased fraction of the amounts already added to the target. */
+  private appliedK = 0;
+
+  // spelled out for the reason PropsTo gives
+  constructor(dur: number, props: Props, ease?: string | EasingFn, source?: PropsAction) {
+    super(dur, props, ease, source);
+  }
 
   override start(target: any): void {
     super.start(target);
-    this.applied0 = 0;
-    if (this.single) return;
-    const n = this.keys.length;
-    if (this.applied.length !== n) this.applied = this.values.map(zero);
-    else this.applied.fill(0);
+    this.appliedK = 0;
   }
 
   protected apply(k: number): void {
-    if (this.single) {
-      const t = this.target;
-      const key = this.key0;
-      const want = this.value0 * k;
-      t[key] = (Number(t[key]) || 0) + want - this.applied0;
-      this.applied0 = want;
-      return;
-    }
     const keys = this.keys;
     const values = this.values;
-    const applied = this.applied;
+    const before = this.appliedK;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
-      const want = values[i] * k;
-      this.target[key] = (Number(this.target[key]) || 0) + want - applied[i];
-      applied[i] = want;
+      this.target[key] = (Number(this.target[key]) || 0) + values[i] * k - values[i] * before;
     }
+    this.appliedK = k;
   }
 
   clone(): Action {

@@ -19,14 +19,10 @@ export class Tween<T = any> {
   private running: Action | null = null;
   /** @internal */ _stopped = false;
   /** @internal in the manager's list (and its target's) until the manager drops it */ _listed = false;
-  /** @internal the target it is listed under */ _listedTarget: unknown = null;
   /** @internal the other tweens listed under the same target */ _prevSame: Tween | null = null;
   /** @internal */ _nextSame: Tween | null = null;
   /** @internal the manager it was last listed in */ _owner: TweenManager | null = null;
-  /** The steps have not been run yet: the first start runs them as they are, later ones copies. */
-  private fresh = true;
-
-  constructor(public target: T) {}
+  constructor(readonly target: T) {}
 
   to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
     this.addStep(new PropsTo(duration, props, opts?.easing));
@@ -114,10 +110,9 @@ export class Tween<T = any> {
   /** Starts the tween on the director's tween manager. */
   start(): this {
     this._stopped = false;
-    if (this.fresh && (this.single || this.steps)) {
-      this.running = this.single ?? new Sequence(this.steps!.slice());
-      this.fresh = false;
-    } else this.running = this.toAction();
+    // the first start runs the built steps as they are, later ones run copies
+    if (!this.running && (this.single || this.steps)) this.running = this.single ?? new Sequence(this.steps!.slice());
+    else this.running = this.toAction();
     this.running.start(this.target);
     tweenManager().add(this);
     return this;
@@ -177,7 +172,6 @@ export class TweenManager {
     t._listed = true;
     t._owner = this;
     const target = t.target;
-    t._listedTarget = target;
     this.list.push(t);
     const last = this.lastOf(target);
     t._prevSame = last;
@@ -249,8 +243,7 @@ export class TweenManager {
 
   private unlist(t: Tween): void {
     t._listed = false;
-    const target = t._listedTarget;
-    t._listedTarget = null;
+    const target = t.target;
     const prev = t._prevSame;
     const next = t._nextSame;
     t._prevSame = t._nextSame = null;

@@ -47,12 +47,18 @@ function layerOf(n: number, make: (node: Node, i: number) => void = () => {}): {
   return { layer: layer!, nodes };
 }
 
-/** Milliseconds `ops` takes after `prepare`, median of REPEATS fresh preparations. */
-function timed<T>(prepare: () => T, ops: (state: T) => void): number {
+/**
+ * Milliseconds `ops` takes after `prepare`, median of REPEATS fresh preparations. `warm` runs
+ * after the garbage is collected and before the timing: a forced full collection throws away
+ * the optimised code of classes whose objects it found all dead (tweens, between two runs),
+ * which a running game, always holding some, keeps.
+ */
+function timed<T>(prepare: () => T, ops: (state: T) => void, warm?: () => void): number {
   const out: number[] = [];
   for (let r = 0; r < REPEATS; r++) {
     const state = prepare();
     settle();
+    warm?.();
     const t = performance.now();
     ops(state);
     out.push(performance.now() - t);
@@ -67,6 +73,15 @@ interface Scenario {
 }
 
 const noop = () => {};
+
+/** Nodes outside the scene for warming tween code before a timing; their tweens end before it. */
+const spare = Array.from({ length: 1000 }, (_, i) => new Node(`spare${i}`));
+
+function startAndStopTweens(nodes: Node[]): void {
+  for (const c of nodes) tween(c).by(1, { x: 1 }).start();
+  for (const c of nodes) stopAllActions(c);
+  director().tick();
+}
 
 const SCENARIOS: Scenario[] = [
   {
@@ -123,11 +138,8 @@ const SCENARIOS: Scenario[] = [
     measure: (n) =>
       timed(
         () => layerOf(n).nodes,
-        (nodes) => {
-          for (const c of nodes) tween(c).by(1, { x: 1 }).start();
-          for (const c of nodes) stopAllActions(c);
-          director().tick();
-        },
+        startAndStopTweens,
+        () => startAndStopTweens(spare),
       ),
   },
   {

@@ -39,6 +39,41 @@ describe("tweens", () => {
     expect(n.x).toBeCloseTo(60, 5);
   });
 
+  it("moves the fields each property list names, whatever the order, form or origin of its keys", () => {
+    const h = makeHarness();
+    const inherited = Object.assign(Object.create({ y: 500 }), { x: 30 });
+    const cases: [Record<string, unknown>, Partial<Record<"x" | "y" | "opacity", number>>][] = [
+      [
+        { x: 10, y: 20 },
+        { x: 10, y: 20 },
+      ],
+      [
+        { y: 20, x: 10 },
+        { x: 10, y: 20 },
+      ],
+      [{ x: 10 }, { x: 10, y: 0 }],
+      [
+        { position: { x: 5, y: 6 }, opacity: 100 },
+        { x: 5, y: 6, opacity: 100 },
+      ],
+      [
+        { x: 1, position: { x: 7, y: 8 } },
+        { x: 7, y: 8 },
+      ],
+      [inherited, { x: 30, y: 0 }],
+    ];
+    const nodes = cases.map(([props]) => {
+      const n = node(h);
+      n.opacity = 255;
+      tween(n).to(0.5, props).start();
+      return n;
+    });
+    h.tick(31);
+    cases.forEach(([, want], i) => {
+      for (const [k, v] of Object.entries(want)) expect((nodes[i] as any)[k], `case ${i} ${k}`).toBeCloseTo(v, 9);
+    });
+  });
+
   it("runs parallel branches together and finishes with the longest", () => {
     const h = makeHarness();
     const n = node(h);

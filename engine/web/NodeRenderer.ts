@@ -791,11 +791,7 @@ export class NodeRenderer {
       // the style is shared: only the text and its texture go
       it.obj.destroy({ texture: true, textureSource: true, style: false });
     } else if (it.kind === "parts") {
-      // the part drawings are shared by every figure with the same look
-      for (const g of it.parts) g.destroy({ context: false });
-      for (const w of it.whites) w?.destroy({ context: false });
-      it.parts = [];
-      it.whites = [];
+      clearParts(it);
     } else {
       it.obj.destroy();
     }
@@ -996,11 +992,7 @@ export class NodeRenderer {
     const parts = d.parts;
     if (parts.length !== it.parts.length) {
       const at = it.parts.length > 0 ? holder.getChildIndex(it.parts[0]) : -1;
-      for (const g of it.parts) g.destroy({ context: false });
-      for (const w of it.whites) w?.destroy({ context: false });
-      it.parts = [];
-      it.whites = [];
-      it.looks = [];
+      clearParts(it);
       let i = at >= 0 ? at : this.partsIndex(nv, it, holder);
       for (let p = 0; p < parts.length; p++) {
         const g = new Graphics();
@@ -1064,6 +1056,15 @@ export class NodeRenderer {
     it.obj.rect(-d.anchorX * d.width, -(1 - d.anchorY) * d.height, Math.max(0, d.width), Math.max(0, d.height));
     it.obj.fill(0xffffff);
   }
+}
+
+/** Destroys a figure's part drawings, keeping the shapes they draw: every figure with the same look shares those. */
+function clearParts(it: PartsItem): void {
+  for (const g of it.parts) g.destroy({ context: false });
+  for (const w of it.whites) w?.destroy({ context: false });
+  it.parts = [];
+  it.whites = [];
+  it.looks = [];
 }
 
 /** A node's container placed as the node stands now: position, scale, turn, opacity, activity. */

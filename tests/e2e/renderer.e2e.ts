@@ -22,6 +22,23 @@ async function frozenMainScreen(page: Page, baseUrl: string): Promise<void> {
   await closeNativeAd(page);
   await waitForFrames(page, (await page.evaluate(() => window.__zembrola!.frame)) + 10);
   await page.evaluate(() => window.__zembrola!.runtime.stop());
+  // the test runner's compiler names the functions the tests make on the page with a helper the
+  // page lacks
+  await page.evaluate("window.__name = (f) => f");
+  // sprite components with a frame, `limit` at most, each frame once, in a walk from the canvas
+  await page.evaluate(() => {
+    (window as any).__framedSprites = (limit: number) => {
+      const found: any[] = [];
+      const stack: any[] = [window.__zembrola!.director.find("Canvas")];
+      while (stack.length > 0 && found.length < limit) {
+        const n = stack.pop();
+        const s = n.components.find((c: any) => "spriteFrame" in c && c.spriteFrame);
+        if (s && !found.some((f) => f.spriteFrame === s.spriteFrame)) found.push(s);
+        for (const k of n._kids) if (k) stack.push(k);
+      }
+      return found;
+    };
+  });
 }
 
 function bytesApart(a: Picture, b: Picture): number {
@@ -44,13 +61,7 @@ export async function spriteAloneDrawsAsInItsContainer({ page, baseUrl }: E2ECon
   const made = await page.evaluate(() => {
     const d = window.__zembrola!.director;
     const canvas = d.find("Canvas") as any;
-    const stack: any[] = [canvas];
-    let sprite: any = null;
-    while (stack.length > 0 && !sprite) {
-      const n = stack.pop();
-      sprite = n.components.find((c: any) => "spriteFrame" in c && c.spriteFrame) ?? null;
-      for (const k of n._kids) if (k) stack.push(k);
-    }
+    const sprite = (window as any).__framedSprites(1)[0] ?? null;
     if (!sprite) return false;
     const NodeClass = canvas.constructor;
     const probes: any[] = [];
@@ -128,13 +139,7 @@ export async function figurePartsDrawAsInAContainer({ page, baseUrl }: E2EContex
     const canvas = d.find("Canvas") as any;
     const hero = d.find("Canvas/UiMain/Left/root/Hero") as any;
     const sk = hero?.components.find((c: any) => "skeletonData" in c);
-    const stack: any[] = [canvas];
-    let sprite: any = null;
-    while (stack.length > 0 && !sprite) {
-      const n = stack.pop();
-      sprite = n.components.find((c: any) => "spriteFrame" in c && c.spriteFrame) ?? null;
-      for (const k of n._kids) if (k) stack.push(k);
-    }
+    const sprite = (window as any).__framedSprites(1)[0] ?? null;
     if (!sk || !sprite) return false;
     // a sprite before the figure and a child after it, so the parts sit between other drawings
     const probe = new canvas.constructor("figureProbe");
@@ -192,23 +197,12 @@ export async function figurePartsDrawAsInAContainer({ page, baseUrl }: E2EContex
  */
 export async function layerChangedPieceByPieceDrawsAsBuiltAfresh({ page, baseUrl }: E2EContext): Promise<void> {
   await frozenMainScreen(page, baseUrl);
-  // the test runner's compiler names the functions made below with a helper the page lacks
-  await page.evaluate("window.__name = (f) => f");
   const ready = await page.evaluate(() => {
     const d = window.__zembrola!.director;
     const canvas = d.find("Canvas") as any;
-    const frames: any[] = [];
-    let spriteClass: any = null;
-    const stack: any[] = [canvas];
-    while (stack.length > 0 && frames.length < 4) {
-      const n = stack.pop();
-      const s = n.components.find((c: any) => "spriteFrame" in c && c.spriteFrame);
-      if (s && !frames.includes(s.spriteFrame)) {
-        frames.push(s.spriteFrame);
-        spriteClass = s.constructor;
-      }
-      for (const k of n._kids) if (k) stack.push(k);
-    }
+    const sprites: any[] = (window as any).__framedSprites(4);
+    const frames = sprites.map((c) => c.spriteFrame);
+    const spriteClass = sprites.length > 0 ? sprites[sprites.length - 1].constructor : null;
     if (frames.length < 2) return false;
     let made = 0;
     const make = (i: number) => {

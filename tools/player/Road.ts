@@ -23,6 +23,7 @@ import { Message } from "../../game/Message";
 import { CE_WEIGHTS } from "../../game/Hero/HeroData";
 import {
   type AttKey,
+  Exp,
   getAttValue,
   getDataById,
   getLvId,
@@ -288,6 +289,30 @@ function shownResult(): GameEnd | null {
   const game = Game.instance;
   const node = game?.node.activeInHierarchy ? game.gameEndNode?.children.find((n) => n.activeInHierarchy) : null;
   return node?.getComponent(GameEnd) ?? null;
+}
+
+/**
+ * The saved records of a returning player with every level open and one star on each (so every
+ * bundle loads), player level 40 and `rations` rations.
+ */
+export function openDevice(rations: number): [string, string][] {
+  const stars = JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)));
+  const profile = {
+    Exp: Exp[38],
+    Life: rations,
+    Coins: 0,
+    Jade: 0,
+    Unlock: 121,
+    MainHeroIndex: 0,
+    OtherHeroIndex: 1,
+    PetIndex: -1,
+  };
+  return [
+    ["IsAgreePrivacy", "true"],
+    ["FirstSelect", "true"],
+    ["HeroGlobal", JSON.stringify(profile)],
+    ["MapData", stars],
+  ];
 }
 
 /** A run on `seed`: the session with its watch, before anything is played. */

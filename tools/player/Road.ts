@@ -620,8 +620,6 @@ async function upgrade(session: Session): Promise<void> {
   }
 }
 
-const soulLevel = (id: number) => getLvId(id);
-
 /**
  * Into each worn item with no soul set, the best owned soul (a soul set before is not taken
  * out, since the enchant would lose it): the item's dialog, its soul button, the soul's level
@@ -632,7 +630,7 @@ async function setSouls(session: Session): Promise<void> {
   for (let tab = 0; tab < 5; tab++) {
     const hero = hg.getMainHeroData();
     const code = hero?.getDataByType(tab + 1);
-    const best = [...hg.SoulArrs].sort((a, b) => soulLevel(b) - soulLevel(a) || b - a)[0];
+    const best = [...hg.SoulArrs].sort((a, b) => getLvId(b) - getLvId(a) || b - a)[0];
     if (!hero || code === undefined || code < 0 || best === undefined) return;
     const set = getSoulId(code);
     if (set > 0) continue;
@@ -643,7 +641,7 @@ async function setSouls(session: Session): Promise<void> {
     await session.step(1);
     const screen = UiSoul.instance;
     if (!screen?.node.activeInHierarchy) return;
-    session.act({ do: "soulTab", tab: soulLevel(best) - 1 });
+    session.act({ do: "soulTab", tab: getLvId(best) - 1 });
     const index = screen.soulDataArrs.indexOf(best);
     if (index < 0) return;
     session.act({ do: "soulCell", index });

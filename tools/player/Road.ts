@@ -330,9 +330,11 @@ export function newRun(seed: number, stored: [string, string][] = []): { session
   return { session, watch };
 }
 
+/** Whether the node at `path` shows now. */
+const shown = (session: Session, path: string) => !!session.start.h.director.find(path)?.activeInHierarchy;
+
 /** Steps until the node at `path` shows; false when it did not within `frames`. */
-const shows = (session: Session, path: string, frames = 600) =>
-  session.until(() => !!session.start.h.director.find(path)?.activeInHierarchy, frames);
+const shows = (session: Session, path: string, frames = 600) => session.until(() => shown(session, path), frames);
 
 /** A player's tap on the node at `path` when it shows; false when it did not show. */
 async function tap(session: Session, path: string, frames = 600): Promise<boolean> {
@@ -404,7 +406,7 @@ async function launchFromMap(session: Session, level: number): Promise<boolean> 
 
 /** Opens each chest of the map's page that its stars have reached, doubled for the popup's video. */
 async function openChests(session: Session, map: MapMgr): Promise<void> {
-  const popup = () => !!session.start.h.director.find(`${MAP}/MapBox`)?.activeInHierarchy;
+  const popup = () => shown(session, `${MAP}/MapBox`);
   for (let c = 0; c < 3; c++) {
     if (map.boxStateArrs[c] !== 0) continue;
     if (!(await tap(session, `${MAP}/base/bottom/box${c}`, 1))) continue;
@@ -466,9 +468,8 @@ async function playOne(
 
 /** Back to the menu from wherever a launch that did not go ahead left the player: the detail, the map. */
 async function backToMenu(session: Session): Promise<void> {
-  const find = (path: string) => session.start.h.director.find(path)?.activeInHierarchy;
-  if (find(`${DETAIL}/Right/close`)) await tap(session, `${DETAIL}/Right/close`, 1);
-  if (find(`${MAP}/base/home`)) await tap(session, `${MAP}/base/home`, 1);
+  if (shown(session, `${DETAIL}/Right/close`)) await tap(session, `${DETAIL}/Right/close`, 1);
+  if (shown(session, `${MAP}/base/home`)) await tap(session, `${MAP}/base/home`, 1);
   await shows(session, MENU, 600);
 }
 
@@ -495,7 +496,7 @@ function farmLevel(rows: readonly LevelRow[], level: number): number | null {
  */
 async function takeOffer(session: Session): Promise<void> {
   const button = `${MENU}/Right/TimeLimit`;
-  if (!session.start.h.director.find(button)?.activeInHierarchy) return;
+  if (!shown(session, button)) return;
   if (!(await tap(session, button, 1))) return;
   if (await tap(session, "Canvas/UiLimit/box/video", 120)) await session.step(5);
   await closeNotices(session);

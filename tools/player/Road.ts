@@ -352,8 +352,8 @@ async function firstStart(session: Session): Promise<"choice" | "menu"> {
   const d = session.start.h.director;
   const consent = () =>
     d.currentSceneName === "qfwPrivacy" && !!d.find("Canvas/Privacy/Sheet/BtnAgree")?.hasEventListener("click");
-  const choice = () => !!d.find(`${CHOICE}/开始游戏`)?.activeInHierarchy;
-  const menu = () => !!d.find(MENU)?.activeInHierarchy && !d.find("Canvas/Load");
+  const choice = () => shown(session, `${CHOICE}/开始游戏`);
+  const menu = () => shown(session, MENU) && !d.find("Canvas/Load");
   // a device that agreed before goes straight on
   if (!(await session.until(() => consent() || choice() || menu(), 3000)))
     throw new Error("neither the consent panel nor the shell showed");

@@ -68,6 +68,7 @@ import { RewardMgr } from "./Reward/RewardMgr";
 import { SkillProgress } from "./SkillProgress";
 import { TextureMgr } from "./TextureMgr";
 import { Statistics } from "./Tool/Statistics";
+import { messageDialog } from "./Ui/DevKit";
 
 /** Rations the next level costs. */
 export const NEXT_LEVEL_COST = 5;
@@ -982,7 +983,7 @@ export class Game extends Component {
 
   /** The message dialog, taken from the pool onto the canvas. */
   messageDialog(): Message | null {
-    return ScreenMgr.ins.dialog(Main.instance?.node.parent ?? undefined);
+    return messageDialog();
   }
 
   private findNodes(): void {

@@ -21,9 +21,8 @@ import { getHeapCodeStatistics } from "node:v8";
 import { globalEvents } from "../engine/core/GlobalEvents";
 import { resetSingletons } from "../engine/core/Singletons";
 import { Main } from "../game/Main";
-import { Exp } from "../game/nativets/Config";
 import { PoolManager } from "../game/Pool/PoolManager";
-import { type LevelRow, playRoad, replayRoad, type RoadRun } from "./player/Road";
+import { type LevelRow, openDevice, playRoad, replayRoad, type RoadRun } from "./player/Road";
 import type { Entry } from "./player/Session";
 
 interface RunFile {
@@ -118,30 +117,6 @@ const ASSET_MISSING = /no prefab named|no skin|no clip named|not found|no such|ç
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/**
- * The soak's device: a returning player with every level open and one star on each (so every
- * bundle loads), player level 40 and rations for every launch; each level is played once.
- */
-function soakDevice(): [string, string][] {
-  const stars = JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)));
-  const profile = {
-    Exp: Exp[38],
-    Life: 1000,
-    Coins: 0,
-    Jade: 0,
-    Unlock: 121,
-    MainHeroIndex: 0,
-    OtherHeroIndex: 1,
-    PetIndex: -1,
-  };
-  return [
-    ["IsAgreePrivacy", "true"],
-    ["FirstSelect", "true"],
-    ["HeroGlobal", JSON.stringify(profile)],
-    ["MapData", stars],
-  ];
-}
-
 function heapMB(): number {
   (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
@@ -206,8 +181,9 @@ async function play(): Promise<void> {
     to,
     tries,
     hero,
-    // the soak keeps no input log unless the run is recorded, so the heap measures the game
-    ...(soak ? { device: soakDevice(), levels: soakLevels, tries: 1, farmRounds: 0, logInput: !!record } : {}),
+    // the soak's device has every level open and rations for every launch, each level played
+    // once; it keeps no input log unless the run is recorded, so the heap measures the game
+    ...(soak ? { device: openDevice(1000), levels: soakLevels, tries: 1, farmRounds: 0, logInput: !!record } : {}),
     onRow: (r) => {
       played++;
       if (r.level >= from && !terse) out(rowLine(r));

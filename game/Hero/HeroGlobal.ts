@@ -436,7 +436,7 @@ export class HeroGlobal {
     }
     this.StarCount = count;
     Statistics.getInstance().reportRank(RANKLIST.通关榜, count);
-    SaveMgr.save("MapData", JSON.stringify(stars.map((row) => STARS.fitAll(row))));
+    this.saveMapData();
   }
 
   /** Takes the chest flags and saves "MapBox". */

@@ -21,7 +21,7 @@ import type { AdComponent } from "../../qfw/scripts/ad/AdComponent";
 import { GameEntry } from "../../qfw/scripts/core/GameEntry";
 import { type AdPath, attachAdPath } from "../helpers/Ads";
 import { launchBattle } from "../helpers/Battle";
-import { tapNode } from "../helpers/Startup";
+import { type ProductStart, tapNode } from "../helpers/Startup";
 import { bootToShell } from "../game/helpers/Boot";
 import { inventory, openDevelop, profile } from "../game/helpers/Develop";
 import { rng } from "../../engine/core/Random";
@@ -98,7 +98,7 @@ const revive: Feature = {
   id: 102,
   async open() {
     const b = await launchBattle(1);
-    const path: AdPath = { h: b.h, view: b.view, ad: GameEntry.ad as AdComponent, settle: () => b.h.tick(3) };
+    const { path } = drive(b);
     const revives = vi.spyOn(Hero.prototype, "revive");
     return {
       path,
@@ -178,9 +178,8 @@ const QIMEN = "Canvas/UiQimen";
 const QIYU = "Canvas/UiMain/game/UiGame/UiQiyu";
 const TIPS = "Canvas/UiMain/game/UiGame/UiTips/box";
 
-/** The product started up to the menu of a returning player, on the scripted Android host. */
-async function shell(opts: LaunchOptions = {}) {
-  const s = await startToShell(opts);
+/** A started product with its ad path, a tap that lets a frame pass, and whether a node shows. */
+function drive<S extends ProductStart>(s: S) {
   const path: AdPath = { h: s.h, view: s.view, ad: GameEntry.ad as AdComponent, settle: () => s.h.tick(3) };
   const tap = (at: string) => {
     tapNode(s.h, at);
@@ -188,6 +187,11 @@ async function shell(opts: LaunchOptions = {}) {
   };
   const shown = (at: string) => !!s.h.director.find(at)?.activeInHierarchy;
   return { ...s, path, tap, shown };
+}
+
+/** The product started up to the menu of a returning player, on the scripted Android host. */
+async function shell(opts: LaunchOptions = {}) {
+  return drive(await startToShell(opts));
 }
 
 const count = (list: readonly number[], id: number) => list.filter((x) => x === id).length;
@@ -209,13 +213,7 @@ async function encounter() {
     },
     3600,
   );
-  const path: AdPath = { h: b.h, view: b.view, ad: GameEntry.ad as AdComponent, settle: () => b.h.tick(3) };
-  const tap = (at: string) => {
-    tapNode(b.h, at);
-    b.h.tick(1);
-  };
-  const shown = (at: string) => !!b.h.director.find(at)?.activeInHierarchy;
-  return { ...b, path, popup, tap, shown };
+  return { ...drive(b), popup };
 }
 
 /** The lottery after a spin paid with jade, on a row of coins cards, its free card turned. */

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetSingletons } from "../../engine/core/Singletons";
 import { BizarreAdventure } from "../../game/BizarreAdventure/BizarreAdventure";
 import { HeroGlobal } from "../../game/Hero/HeroGlobal";
-import { Exp } from "../../game/nativets/Config";
 import { Global } from "../../game/nativets/Global";
-import { playRoad, replayRoad } from "../../tools/player/Road";
+import { openDevice, playRoad, replayRoad } from "../../tools/player/Road";
 import type { Entry } from "../../tools/player/Session";
 
 afterEach(() => {
@@ -88,28 +87,13 @@ describe("the game played from a first run", () => {
 
   it("a returning player opens the later difficulties on the map's tabs and wins their first levels", async () => {
     quiet();
-    const profile = {
-      Exp: Exp[38],
-      Life: 100,
-      Coins: 0,
-      Jade: 0,
-      Unlock: 121,
-      MainHeroIndex: 0,
-      OtherHeroIndex: 1,
-      PetIndex: -1,
-    };
     const run = await playRoad({
       seed: 2,
       to: 81,
       levels: [41, 81],
       tries: 1,
       farmRounds: 0,
-      device: [
-        ["IsAgreePrivacy", "true"],
-        ["FirstSelect", "true"],
-        ["HeroGlobal", JSON.stringify(profile)],
-        ["MapData", JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)))],
-      ],
+      device: openDevice(100),
     });
     expect(run.rows.map((r) => [r.level, r.result])).toEqual([
       [41, "win"],

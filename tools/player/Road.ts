@@ -23,6 +23,7 @@ import { Message } from "../../game/Message";
 import { CE_WEIGHTS } from "../../game/Hero/HeroData";
 import {
   type AttKey,
+  Exp,
   getAttValue,
   getDataById,
   getLvId,
@@ -290,6 +291,30 @@ function shownResult(): GameEnd | null {
   return node?.getComponent(GameEnd) ?? null;
 }
 
+/**
+ * The saved records of a returning player with every level open and one star on each (so every
+ * bundle loads), player level 40 and `rations` rations.
+ */
+export function openDevice(rations: number): [string, string][] {
+  const stars = JSON.stringify([0, 1, 2].map(() => new Array(40).fill(1)));
+  const profile = {
+    Exp: Exp[38],
+    Life: rations,
+    Coins: 0,
+    Jade: 0,
+    Unlock: 121,
+    MainHeroIndex: 0,
+    OtherHeroIndex: 1,
+    PetIndex: -1,
+  };
+  return [
+    ["IsAgreePrivacy", "true"],
+    ["FirstSelect", "true"],
+    ["HeroGlobal", JSON.stringify(profile)],
+    ["MapData", stars],
+  ];
+}
+
 /** A run on `seed`: the session with its watch, before anything is played. */
 export function newRun(seed: number, stored: [string, string][] = []): { session: Session; watch: ResultWatch } {
   let watch: ResultWatch | null = null;
@@ -305,9 +330,11 @@ export function newRun(seed: number, stored: [string, string][] = []): { session
   return { session, watch };
 }
 
+/** Whether the node at `path` shows now. */
+const shown = (session: Session, path: string) => !!session.start.h.director.find(path)?.activeInHierarchy;
+
 /** Steps until the node at `path` shows; false when it did not within `frames`. */
-const shows = (session: Session, path: string, frames = 600) =>
-  session.until(() => !!session.start.h.director.find(path)?.activeInHierarchy, frames);
+const shows = (session: Session, path: string, frames = 600) => session.until(() => shown(session, path), frames);
 
 /** A player's tap on the node at `path` when it shows; false when it did not show. */
 async function tap(session: Session, path: string, frames = 600): Promise<boolean> {
@@ -325,8 +352,8 @@ async function firstStart(session: Session): Promise<"choice" | "menu"> {
   const d = session.start.h.director;
   const consent = () =>
     d.currentSceneName === "qfwPrivacy" && !!d.find("Canvas/Privacy/Sheet/BtnAgree")?.hasEventListener("click");
-  const choice = () => !!d.find(`${CHOICE}/开始游戏`)?.activeInHierarchy;
-  const menu = () => !!d.find(MENU)?.activeInHierarchy && !d.find("Canvas/Load");
+  const choice = () => shown(session, `${CHOICE}/开始游戏`);
+  const menu = () => shown(session, MENU) && !d.find("Canvas/Load");
   // a device that agreed before goes straight on
   if (!(await session.until(() => consent() || choice() || menu(), 3000)))
     throw new Error("neither the consent panel nor the shell showed");
@@ -379,7 +406,7 @@ async function launchFromMap(session: Session, level: number): Promise<boolean> 
 
 /** Opens each chest of the map's page that its stars have reached, doubled for the popup's video. */
 async function openChests(session: Session, map: MapMgr): Promise<void> {
-  const popup = () => !!session.start.h.director.find(`${MAP}/MapBox`)?.activeInHierarchy;
+  const popup = () => shown(session, `${MAP}/MapBox`);
   for (let c = 0; c < 3; c++) {
     if (map.boxStateArrs[c] !== 0) continue;
     if (!(await tap(session, `${MAP}/base/bottom/box${c}`, 1))) continue;
@@ -441,9 +468,8 @@ async function playOne(
 
 /** Back to the menu from wherever a launch that did not go ahead left the player: the detail, the map. */
 async function backToMenu(session: Session): Promise<void> {
-  const find = (path: string) => session.start.h.director.find(path)?.activeInHierarchy;
-  if (find(`${DETAIL}/Right/close`)) await tap(session, `${DETAIL}/Right/close`, 1);
-  if (find(`${MAP}/base/home`)) await tap(session, `${MAP}/base/home`, 1);
+  if (shown(session, `${DETAIL}/Right/close`)) await tap(session, `${DETAIL}/Right/close`, 1);
+  if (shown(session, `${MAP}/base/home`)) await tap(session, `${MAP}/base/home`, 1);
   await shows(session, MENU, 600);
 }
 
@@ -470,7 +496,7 @@ function farmLevel(rows: readonly LevelRow[], level: number): number | null {
  */
 async function takeOffer(session: Session): Promise<void> {
   const button = `${MENU}/Right/TimeLimit`;
-  if (!session.start.h.director.find(button)?.activeInHierarchy) return;
+  if (!shown(session, button)) return;
   if (!(await tap(session, button, 1))) return;
   if (await tap(session, "Canvas/UiLimit/box/video", 120)) await session.step(5);
   await closeNotices(session);
@@ -595,8 +621,6 @@ async function upgrade(session: Session): Promise<void> {
   }
 }
 
-const soulLevel = (id: number) => getLvId(id);
-
 /**
  * Into each worn item with no soul set, the best owned soul (a soul set before is not taken
  * out, since the enchant would lose it): the item's dialog, its soul button, the soul's level
@@ -607,7 +631,7 @@ async function setSouls(session: Session): Promise<void> {
   for (let tab = 0; tab < 5; tab++) {
     const hero = hg.getMainHeroData();
     const code = hero?.getDataByType(tab + 1);
-    const best = [...hg.SoulArrs].sort((a, b) => soulLevel(b) - soulLevel(a) || b - a)[0];
+    const best = [...hg.SoulArrs].sort((a, b) => getLvId(b) - getLvId(a) || b - a)[0];
     if (!hero || code === undefined || code < 0 || best === undefined) return;
     const set = getSoulId(code);
     if (set > 0) continue;
@@ -618,7 +642,7 @@ async function setSouls(session: Session): Promise<void> {
     await session.step(1);
     const screen = UiSoul.instance;
     if (!screen?.node.activeInHierarchy) return;
-    session.act({ do: "soulTab", tab: soulLevel(best) - 1 });
+    session.act({ do: "soulTab", tab: getLvId(best) - 1 });
     const index = screen.soulDataArrs.indexOf(best);
     if (index < 0) return;
     session.act({ do: "soulCell", index });

@@ -1,9 +1,9 @@
 import type { Node } from "../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../engine/input/BlockInputEvents";
-import { Button } from "../../../../engine/ui/Button";
 import { i18n } from "../../../../game/i18n/i18n";
 import { Setting } from "../../../../game/Setting";
-import { uiDim, uiFrame, uiLabel, uiNode, uiSprite } from "../../../../game/Ui/UiKit";
+import { uiDim, uiFrame, uiLabel, uiNode } from "../../../../game/Ui/UiKit";
+import { switchTrack } from "../../../bundle1/Prefabs/Preload/UiGame/Panels";
 import { board, keyButton, LOOK } from "../DevLook";
 
 /** A switch: a track with its knob on the left (off); mirrored, the knob sits right (on). */
@@ -11,24 +11,16 @@ function toggle(name: string, parent: Node, caption: string, y: number): void {
   uiLabel(`t${name}`, parent, caption, 28, -150, y, LOOK.text);
   const off = uiLabel(`off${name}`, parent, "", 22, 20, y, LOOK.dim);
   off.node.addComponent(i18n).text = "settingOff";
-  const track = uiSprite(
+  switchTrack(
     name,
     parent,
-    uiFrame("dev/switch", 110, 50, { shape: "roundRect", fill: 0x1e1510, stroke: LOOK.rim, strokeWidth: 3 }),
     95,
     y,
-  );
-  uiSprite(
-    "knob",
-    track.node,
+    uiFrame("dev/switch", 110, 50, { shape: "roundRect", fill: 0x1e1510, stroke: LOOK.rim, strokeWidth: 3 }),
     uiFrame("dev/knob", 40, 40, { shape: "circle", fill: LOOK.gold, stroke: 0xfff0b0, strokeWidth: 2 }),
-    -28,
-    0,
   );
   const on = uiLabel(`on${name}`, parent, "", 22, 172, y, LOOK.green);
   on.node.addComponent(i18n).text = "settingOn";
-  const s = track.node.addComponent(Setting);
-  track.node.addComponent(Button).clickEvents.push({ target: s, handler: s.onBtnChick });
 }
 
 /** The settings panel: effects and music switches, the confirm button and the hidden god switch's spot. */

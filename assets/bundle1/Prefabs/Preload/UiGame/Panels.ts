@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../../../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../../../engine/core/Node";
 import { BlockInputEvents } from "../../../../../engine/input/BlockInputEvents";
 import { Button } from "../../../../../engine/ui/Button";
@@ -35,25 +36,35 @@ export function keyButton(
   return b;
 }
 
-/** A sound switch of the settings panel: a track whose knob sits left (off), or right when mirrored (on). */
+/**
+ * A sound switch's track, named "effect" or "bgm" as its `Setting` reads it: its knob sits left
+ * (off), or right when the track is mirrored (on); a tap flips it.
+ */
+export function switchTrack(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  track: SpriteFrame,
+  knob: SpriteFrame,
+): void {
+  const t = uiSprite(name, parent, track, x, y);
+  uiSprite("knob", t.node, knob, -28, 0);
+  const s = t.node.addComponent(Setting);
+  t.node.addComponent(Button).clickEvents.push({ target: s, handler: s.onBtnChick });
+}
+
+/** A sound switch of the pause panel, its caption on its left. */
 function soundSwitch(name: string, box: Node, caption: string, x: number, y: number): void {
   uiLabel(`t${name}`, box, caption, 28, x - 105, y, 0x3a2410);
-  const track = uiSprite(
+  switchTrack(
     name,
     box,
-    uiFrame("ui/pauseSwitch", 110, 50, { shape: "roundRect", fill: 0x5a3a1c, stroke: 0x7a4a1c, strokeWidth: 3 }),
     x,
     y,
-  );
-  uiSprite(
-    "knob",
-    track.node,
+    uiFrame("ui/pauseSwitch", 110, 50, { shape: "roundRect", fill: 0x5a3a1c, stroke: 0x7a4a1c, strokeWidth: 3 }),
     uiFrame("ui/pauseKnob", 40, 40, { shape: "circle", fill: 0xf0c040, stroke: 0xfff0b0, strokeWidth: 2 }),
-    -28,
-    0,
   );
-  const s = track.node.addComponent(Setting);
-  track.node.addComponent(Button).clickEvents.push({ target: s, handler: s.onBtnChick });
 }
 
 /** The pause panel: the level's goals, the sound switches and the ways on (exit, restart, resume). */

@@ -25,6 +25,14 @@ export abstract class Action {
 
   /** Total duration in seconds (Infinity for endless actions). */
   abstract get duration(): number;
+
+  /**
+   * The timed action that runs now on its own, which the whole advances by just stepping it
+   * until it ends; null when there is none (several side by side, or nothing timed).
+   */
+  runningLeaf(): IntervalAction | null {
+    return null;
+  }
 }
 
 type Props = Record<string, any>;
@@ -106,7 +114,8 @@ function putField(keys: string[], values: number[], k: string, v: number): void 
   }
 }
 
-abstract class IntervalAction extends Action {
+/** An action that takes time, easing a fraction from 0 to 1 over its duration. */
+export abstract class IntervalAction extends Action {
   protected elapsed = 0;
   constructor(
     protected readonly dur: number,
@@ -122,6 +131,15 @@ abstract class IntervalAction extends Action {
   override start(target: any): void {
     super.start(target);
     this.elapsed = 0;
+  }
+
+  override runningLeaf(): IntervalAction | null {
+    return this.done ? null : this;
+  }
+
+  /** Whether a step of dt leaves it still running (so stepping it alone is all a step does). */
+  outlasts(dt: number): boolean {
+    return !this.done && this.dur > 0 && this.elapsed + dt < this.dur - 1e-9;
   }
 
   step(dt: number): number {
@@ -147,6 +165,9 @@ abstract class IntervalAction extends Action {
 abstract class PropsAction extends IntervalAction {
   protected keys: readonly string[] = NO_KEYS;
   protected values: readonly number[] = NONE;
+  /** The field when there is just one (most tweens), and its value: a step then reads no lists. */
+  protected one: string | null = null;
+  protected value0 = 0;
   /** `source` (a clone's original) has `props` already expanded. */
   constructor(dur: number, props: Props, ease?: string | EasingFn, source?: PropsAction) {
     super(dur, easing(ease));
@@ -158,12 +179,15 @@ abstract class PropsAction extends IntervalAction {
   setFields(keys: readonly string[], values: readonly number[]): void {
     this.keys = keys;
     this.values = values;
+    this.one = keys.length === 1 ? keys[0] : null;
+    this.value0 = keys.length === 1 ? values[0] : 0;
   }
 }
 
 /** Moves properties to absolute values. */
 export class PropsTo extends PropsAction {
   private from: number[] = NONE;
+  private from0 = 0;
 
   // spelled out: a derived class without one is compiled to `super(...arguments)`, which keeps
   // every tween start off the optimised path
@@ -173,6 +197,11 @@ export class PropsTo extends PropsAction {
 
   override start(target: any): void {
     super.start(target);
+    const one = this.one;
+    if (one !== null) {
+      this.from0 = Number(target[one]) || 0;
+      return;
+    }
     const keys = this.keys;
     const from = this.from.length === keys.length ? this.from : this.values.map(zero);
     for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
@@ -180,6 +209,12 @@ export class PropsTo extends PropsAction {
   }
 
   protected apply(k: number): void {
+    const one = this.one;
+    if (one !== null) {
+      const to = this.value0;
+      this.target[one] = k === 1 ? to : this.from0 + (to - this.from0) * k;
+      return;
+    }
     const keys = this.keys;
     const to = this.values;
     const from = this.from;
@@ -210,9 +245,16 @@ export class PropsBy extends PropsAction {
   }
 
   protected apply(k: number): void {
+    const before = this.appliedK;
+    const one = this.one;
+    if (one !== null) {
+      const v = this.value0;
+      this.target[one] = (Number(this.target[one]) || 0) + v * k - v * before;
+      this.appliedK = k;
+      return;
+    }
     const keys = this.keys;
     const values = this.values;
-    const before = this.appliedK;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       this.target[key] = (Number(this.target[key]) || 0) + values[i] * k - values[i] * before;
@@ -343,6 +385,9 @@ export class Sequence extends Action {
     }
     return left;
   }
+  override runningLeaf(): IntervalAction | null {
+    return this.done ? null : this.actions[this.index].runningLeaf();
+  }
   clone(): Action {
     return new Sequence(this.actions.map((a) => a.clone()));
   }
@@ -420,6 +465,9 @@ export class Repeat extends Action {
       if (this.inner.duration <= 0 && (!Number.isFinite(this.times) || ++runs >= MAX_RUNS_PER_STEP)) return 0;
     }
     return left;
+  }
+  override runningLeaf(): IntervalAction | null {
+    return this.done ? null : this.inner.runningLeaf();
   }
   clone(): Action {
     return new Repeat(this.inner.clone(), this.times);

@@ -1,4 +1,16 @@
-import { type Action, BezierBy, Call, Delay, Instant, Parallel, PropsBy, PropsTo, Repeat, Sequence } from "./Action";
+import {
+  type Action,
+  BezierBy,
+  type IntervalAction,
+  Call,
+  Delay,
+  Instant,
+  Parallel,
+  PropsBy,
+  PropsTo,
+  Repeat,
+  Sequence,
+} from "./Action";
 import type { EasingFn } from "./Easing";
 
 export interface TweenOptions {
@@ -17,6 +29,8 @@ export class Tween<T = any> {
   private single: Action | null = null;
   private steps: Action[] | null = null;
   private running: Action | null = null;
+  /** The timed action running on its own inside `running`: most steps only advance it. */
+  private leaf: IntervalAction | null = null;
   /** @internal */ _stopped = false;
   /** @internal in the manager's list (and its target's) until the manager drops it */ _listed = false;
   /** @internal the other tweens listed under the same target */ _prevSame: Tween | null = null;
@@ -114,6 +128,7 @@ export class Tween<T = any> {
     if (!this.running && (this.single || this.steps)) this.running = this.single ?? new Sequence(this.steps!.slice());
     else this.running = this.toAction();
     this.running.start(this.target);
+    this.leaf = this.running.runningLeaf();
     tweenManager().add(this);
     return this;
   }
@@ -136,8 +151,19 @@ export class Tween<T = any> {
   /** @internal */
   _step(dt: number): boolean {
     if (this._stopped || !this.running) return true;
+    // the sequences and repeats round a timed action only pass the time on until it ends
+    const leaf = this.leaf;
+    if (leaf?.outlasts(dt)) {
+      leaf.step(dt);
+      return false;
+    }
     this.running.step(dt);
-    return this.running.isDone();
+    if (this.running.isDone()) {
+      this.leaf = null;
+      return true;
+    }
+    this.leaf = this.running.runningLeaf();
+    return false;
   }
 
   /** @internal */

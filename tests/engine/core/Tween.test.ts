@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { stopAllActions, tween } from "../../../engine/actions/Tween";
+import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { makeHarness } from "../../helpers/Harness";
 
@@ -220,5 +221,42 @@ describe("tweens", () => {
     h.tick(15);
     expect(n.x).toBeCloseTo(60);
     expect(n.y).toBeCloseTo(10);
+  });
+
+  it("steps a timed step inside sequences and repeats as the whole chain would, across every boundary", () => {
+    makeHarness();
+    // the same body run as is (its timed steps are stepped alone between boundaries) and inside a
+    // one-branch parallel (which always steps the whole chain)
+    const body = (o: { x: number; y: number; calls: number }) =>
+      tween(o)
+        .by(0.25, { x: 8 })
+        .to(0.5, { x: 0, y: 3 }, { easing: "quadOut" })
+        .call(() => o.calls++)
+        .delay(0.1)
+        .by(0.2, { y: -3 });
+    const a = { x: 0, y: 0, calls: 0 };
+    const b = { x: 0, y: 0, calls: 0 };
+    const ta = tween(a).repeat(4, body(a)).start();
+    tween(b)
+      .parallel(tween(b).repeat(4, body(b)))
+      .start();
+    const dts = [1 / 60, 0.07, 0.25, 0.001, 0.5, 1 / 30, 0.2, 0.1, 0.33];
+    let before = 0;
+    for (let i = 0; i < 60; i++) {
+      director().tweens.update(dts[i % dts.length]);
+      expect([a.x, a.y, a.calls], `step ${i}`).toEqual([b.x, b.y, b.calls]);
+      // started again halfway: the chain runs afresh from where the target stands
+      if (i === 20) {
+        before = a.calls;
+        ta.start();
+        stopAllActions(b);
+        tween(b)
+          .parallel(tween(b).repeat(4, body(b)))
+          .start();
+      }
+    }
+    expect(before).toBeGreaterThan(0);
+    expect(a.calls).toBe(before + 4);
+    expect(ta.isRunning).toBe(false);
   });
 });

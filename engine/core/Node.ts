@@ -11,6 +11,14 @@ type ComponentClass<T extends Component> = abstract new (...a: any[]) => T;
 /** Each ancestor's local matrix in turn while a world matrix is built; read at once, never kept. */
 const parentScratch = new Mat2D();
 
+/** Mirrored nodes whose transform alone changed since the renderer last took them (see Node._moved). */
+const moved: Node[] = [];
+
+/** @internal The nodes moved since the renderer last took them; it empties the list. */
+export function movedNodes(): Node[] {
+  return moved;
+}
+
 /**
  * A node of the scene graph. Children are drawn in order (the sibling index is the draw order).
  * A negative scale mirrors the node, which is how actors face left. The origin of a node's own
@@ -110,7 +118,7 @@ export class Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this._markRender(RenderFlag.TRANSFORM);
+    this._moved(false);
   }
 
   get y(): number {
@@ -120,7 +128,7 @@ export class Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this._markRender(RenderFlag.TRANSFORM);
+    this._moved(false);
   }
 
   /** Negative mirrors the node. */
@@ -131,7 +139,7 @@ export class Node {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
-    this._markRender(RenderFlag.TRANSFORM);
+    this._moved(true);
   }
 
   get scaleY(): number {
@@ -141,7 +149,7 @@ export class Node {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
-    this._markRender(RenderFlag.TRANSFORM);
+    this._moved(true);
   }
 
   /** Degrees, counter-clockwise. */
@@ -152,7 +160,7 @@ export class Node {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this._markRender(RenderFlag.TRANSFORM);
+    this._moved(true);
   }
 
   /** 0..255, multiplied down the tree. */
@@ -243,6 +251,22 @@ export class Node {
     for (let p = this.parent; p !== null && (p._renderFlags & RenderFlag.SUBTREE) === 0; p = p.parent) {
       p._renderFlags |= RenderFlag.SUBTREE;
     }
+  }
+
+  /**
+   * @internal The transform changed (`turned`: its scale or angle, not just its position). A
+   * node with nothing else to bring over goes on the list of moved nodes, which the renderer
+   * places without a walk (a moving sprite is the commonest change); its ancestors are not marked.
+   */
+  _moved(turned: boolean): void {
+    if (this._view === null) return;
+    const f = this._renderFlags;
+    const flags = turned ? RenderFlag.TRANSFORM | RenderFlag.TURN : RenderFlag.TRANSFORM;
+    if (f === 0) {
+      this._renderFlags = flags;
+      moved.push(this);
+    } else if ((f & RenderFlag.TRANSFORM) === 0) this._markRender(flags);
+    else this._renderFlags = f | flags;
   }
 
   get position(): Vec2 {

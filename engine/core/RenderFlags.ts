@@ -1,7 +1,9 @@
 /**
  * What changed on a node since the renderer last mirrored it. Node setters and drawing
  * components set these; the renderer reads and clears them, and walks only into subtrees
- * marked `SUBTREE`, so a frame in which nothing moved costs nothing to mirror.
+ * marked `SUBTREE`, so a frame in which nothing moved costs nothing to mirror. A node whose
+ * transform alone changed marks no ancestor: it goes on the list of moved nodes instead
+ * (`movedNodes`), which the renderer places without a walk.
  */
 export const RenderFlag = {
   /** x, y, scaleX, scaleY, angle. */
@@ -24,6 +26,8 @@ export const RenderFlag = {
   SUBTREE: 256,
   /** Children were added at the end of the list; the order of those already there did not change. */
   ADDED: 512,
+  /** scaleX, scaleY or angle (always with TRANSFORM): without it only the position moved. */
+  TURN: 1024,
 } as const;
 
 /**
@@ -38,6 +42,7 @@ export interface RenderMirror {
 /** Every flag a node can have of its own: what a node the renderer has never seen starts with. */
 export const RENDER_ALL =
   RenderFlag.TRANSFORM |
+  RenderFlag.TURN |
   RenderFlag.OPACITY |
   RenderFlag.COLOR |
   RenderFlag.SIZE |

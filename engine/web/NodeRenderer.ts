@@ -12,7 +12,7 @@ import {
 } from "pixi.js";
 import type { Component } from "../core/Component";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Director } from "../core/Director";
-import type { Node } from "../core/Node";
+import { type Node, movedNodes } from "../core/Node";
 import {
   type PartLook,
   type RenderData,
@@ -39,6 +39,8 @@ const BITMAP_OUTLINE = 0x2a1606;
 const ORPHAN_FRAMES = 120;
 const SELF = RENDER_ALL & ~RenderFlag.ORDER;
 const DRAWING = RenderFlag.CONTENT | RenderFlag.SIZE | RenderFlag.COLOR;
+/** The flags of a change of transform alone. */
+const MOVES = RenderFlag.TRANSFORM | RenderFlag.TURN;
 
 interface ItemBase {
   comp: Component;
@@ -129,6 +131,8 @@ class NodeView implements RenderMirror {
    * objects for Pixi to walk. It gets its container back (for good) as soon as it needs one.
    */
   flat: SpriteItem | null = null;
+  /** The flat sprite itself (flat's obj), read without going through the item. */
+  flatSprite: PixiSprite | null = null;
   /** Some drawing component of the node reports no changes: it is asked every frame. */
   polled = false;
   /** Frame it was left out of the scene, -1 while in it. */
@@ -190,6 +194,9 @@ export class NodeRenderer {
   private views = 0;
   private frameNo = 0;
   private orphans: NodeView[] = [];
+  /** Scratch lists of placeMoved: flat sprites that only moved, and their nodes. */
+  private movedSprites: PixiSprite[] = [];
+  private movedSpriteNodes: Node[] = [];
   /** Nodes that left their parent since the last mirror (see RenderMirror). */
   private leaving: NodeView[] = [];
   private polled = new Set<NodeView>();
@@ -267,6 +274,7 @@ export class NodeRenderer {
     this.frameNo++;
     this.syncCameras();
     this.takeOutLeavers();
+    this.placeMoved();
     for (const nv of this.polled) nv.node._markRender(RenderFlag.CONTENT);
     for (const it of this.watched) {
       if (it.watch && it.watch.version !== it.watchVersion) it.nv.node._markRender(RenderFlag.CONTENT);
@@ -373,7 +381,13 @@ export class NodeRenderer {
     const node = nv.node;
     let f = node._renderFlags;
     // the common case of a moving sprite: only its own placement changed
-    if (f === RenderFlag.TRANSFORM && !force && nv.flat !== null && nv.facetCount === 1 && node._active) {
+    if (
+      (f === RenderFlag.TRANSFORM || f === MOVES) &&
+      !force &&
+      nv.flat !== null &&
+      nv.facetCount === 1 &&
+      node._active
+    ) {
       node._renderFlags = 0;
       placeFlat(nv.flat);
       return false;
@@ -392,24 +406,7 @@ export class NodeRenderer {
       node._renderFlags = (f & ~RenderFlag.ACTIVE) | (force ? SELF | RenderFlag.ORDER : 0);
       return false;
     }
-    if (f & RenderFlag.TRANSFORM) {
-      const x = node._x;
-      const y = -node._y;
-      const sx = node._scaleX;
-      const sy = node._scaleY;
-      const r = -node._angle * DEG;
-      for (const fc of facets) {
-        if (!fc) continue;
-        const v = fc.view;
-        if (v === flatObj) {
-          placeFlat(flat as SpriteItem);
-          continue;
-        }
-        v.position.set(x, y);
-        v.scale.set(sx, sy);
-        v.rotation = r;
-      }
-    }
+    if (f & RenderFlag.TRANSFORM) placeFacets(nv);
     if (f & RenderFlag.OPACITY) for (const fc of facets) if (fc) fc.view.alpha = node._opacity / 255;
     const had = nv.facetCount;
     if (f & (DRAWING | RenderFlag.GROUP)) this.syncItems(nv);
@@ -470,6 +467,35 @@ export class NodeRenderer {
         if (kids.children[j] !== f.view) kids.addChildAt(f.view, j);
       }
     }
+  }
+
+  /**
+   * Places the nodes whose transform alone changed; those with more to bring over wait for the
+   * walk. Sprites that only moved are gathered first and placed in a second pass: the memory
+   * reads of many nodes are then in flight at once instead of each placing waiting for its own.
+   */
+  private placeMoved(): void {
+    const list = movedNodes();
+    const sprites = this.movedSprites;
+    const nodes = this.movedSpriteNodes;
+    for (let i = 0; i < list.length; i++) {
+      const node = list[i];
+      const f = node._renderFlags;
+      if ((f & ~MOVES) !== 0) continue;
+      node._renderFlags = 0;
+      const nv = node._view as NodeView | null;
+      if (nv === null || nv.dropped) continue;
+      if (nv.flat === null || nv.facetCount !== 1) placeFacets(nv);
+      else if (f & RenderFlag.TURN) placeFlat(nv.flat);
+      else {
+        sprites.push(nv.flatSprite as PixiSprite);
+        nodes.push(node);
+      }
+    }
+    list.length = 0;
+    for (let i = 0; i < sprites.length; i++) sprites[i].position.set(nodes[i]._x, -nodes[i]._y);
+    sprites.length = 0;
+    nodes.length = 0;
   }
 
   /** Takes the drawings of the nodes that left their parents out of their parents' containers. */
@@ -550,6 +576,8 @@ export class NodeRenderer {
   }
 
   private dropAll(): void {
+    // every view goes: the moved nodes are brought over whole with the new ones
+    movedNodes().length = 0;
     for (const nv of this.leaving) nv.leaving = false;
     this.leaving.length = 0;
     if (this.rootNv) this.dropTree(this.rootNv);
@@ -569,6 +597,7 @@ export class NodeRenderer {
     // a flat sprite is its node's container: it goes with the drawings
     const flatObj: Container | null = nv.flat ? nv.flat.obj : null;
     nv.flat = null;
+    nv.flatSprite = null;
     for (const it of nv.items) this.dropItem(it);
     nv.items.length = 0;
     nv.mask = null;
@@ -686,6 +715,7 @@ export class NodeRenderer {
     nv.facets[own] = f;
     nv.facetCount++;
     nv.flat = it;
+    nv.flatSprite = it.obj;
     const node = nv.node;
     it.obj.alpha = node._opacity / 255;
     it.obj.visible = false;
@@ -695,6 +725,7 @@ export class NodeRenderer {
   private unflatten(nv: NodeView): void {
     const it = nv.flat as SpriteItem;
     nv.flat = null;
+    nv.flatSprite = null;
     const f = nv.facets[nv.own] as Facet;
     const s = it.obj;
     const view = placedContainer(nv.node);
@@ -1065,6 +1096,28 @@ function clearParts(it: PartsItem): void {
   it.parts = [];
   it.whites = [];
   it.looks = [];
+}
+
+/** Places each of a node's containers (or its flat sprite) as the node stands now. */
+function placeFacets(nv: NodeView): void {
+  const node = nv.node;
+  const x = node._x;
+  const y = -node._y;
+  const sx = node._scaleX;
+  const sy = node._scaleY;
+  const r = -node._angle * DEG;
+  const flat = nv.flat;
+  for (const fc of nv.facets) {
+    if (!fc) continue;
+    const v = fc.view;
+    if (flat !== null && v === flat.obj) {
+      placeFlat(flat);
+      continue;
+    }
+    v.position.set(x, y);
+    v.scale.set(sx, sy);
+    v.rotation = r;
+  }
 }
 
 /** A node's container placed as the node stands now: position, scale, turn, opacity, activity. */

@@ -272,3 +272,107 @@ export async function layerChangedPieceByPieceDrawsAsBuiltAfresh({ page, baseUrl
   const afresh = await drawn(page);
   check(bytesApart(afresh, changed) === 0, `${bytesApart(afresh, changed)} bytes apart from the layer built afresh`);
 }
+
+/**
+ * Nodes whose transform changes between frames are placed without the walk: moved (once, twice,
+ * and back where they were), turned and scaled, moved while hidden or under a hidden parent,
+ * moved and given another frame at once, moved with children of their own, and moved into
+ * another layer. After each frame they must draw exactly as the same nodes built afresh.
+ */
+export async function movedNodesDrawAsBuiltAfresh({ page, baseUrl }: E2EContext): Promise<void> {
+  await frozenMainScreen(page, baseUrl);
+  const ready = await page.evaluate(() => {
+    const canvas = window.__zembrola!.director.find("Canvas") as any;
+    const sprites: any[] = (window as any).__framedSprites(3);
+    if (sprites.length < 2) return false;
+    const frames = sprites.map((c) => c.spriteFrame);
+    const spriteClass = sprites[0].constructor;
+    const NodeClass = canvas.constructor;
+    const make = (name: string, i: number, parent: any) => {
+      const n = new NodeClass(name);
+      n.addComponent(spriteClass).spriteFrame = frames[i % frames.length];
+      n.setContentSize(80, 60);
+      n.setPosition(-320 + i * 70, -120 + ((i * 53) % 240));
+      parent.addChild(n);
+      return n;
+    };
+    const root = new NodeClass("movedProbe");
+    canvas.addChild(root);
+    const layerA = new NodeClass("layerA");
+    const layerB = new NodeClass("layerB");
+    root.addChild(layerA);
+    root.addChild(layerB);
+    const n: any[] = [];
+    for (let i = 0; i < 8; i++) n.push(make(`m${i}`, i, layerA));
+    const holder = n[6];
+    make("kid", 9, holder).setPosition(30, 20);
+    const steps = [
+      () => {
+        n[2].x += 30;
+        n[2].x -= 30;
+        n[0].x += 40;
+        n[1].setPosition(n[1].x + 15, n[1].y - 25);
+        n[1].y -= 10;
+        n[3].angle = 35;
+        n[3].setScale(-1.2, 0.8);
+        n[4].active = false;
+        n[4].setPosition(100, 90);
+        layerB.active = false;
+      },
+      () => {
+        n[4].active = true;
+        n[5].x -= 50;
+        n[5].components[0].spriteFrame = frames[(5 + 1) % frames.length];
+        holder.setPosition(holder.x - 20, holder.y + 40);
+        holder.angle = -15;
+        n[7].x += 25;
+        n[7].removeFromParent();
+        layerB.addChild(n[7]);
+        n[7].y += 30;
+        n[1].y += 20;
+      },
+      () => {
+        layerB.active = true;
+        n[0].x -= 80;
+        n[3].angle = 0;
+        n[3].x += 12;
+        holder.x += 33;
+        n[2].y -= 45;
+      },
+    ];
+    (window as any).__moved = { root, steps };
+    return true;
+  });
+  check(ready, "fewer than two framed sprites on the main screen to copy");
+  await drawn(page);
+  for (let k = 0; k < 3; k++) {
+    await page.evaluate((i) => (window as any).__moved.steps[i](), k);
+    const changed = await drawn(page);
+    // the same tree made anew in the probe's place, the probe moved off the screen (hiding it
+    // would tell every node below it to draw again)
+    await page.evaluate(() => {
+      const { root } = (window as any).__moved;
+      const copy = (from: any, into: any) => {
+        const n = new from.constructor(from.name);
+        const s = from.components[0];
+        if (s) n.addComponent(s.constructor).spriteFrame = s.spriteFrame;
+        n.setContentSize(from.width, from.height);
+        n.setPosition(from.x, from.y);
+        n.setScale(from.scaleX, from.scaleY);
+        n.angle = from.angle;
+        n.active = from.active;
+        for (const c of from.children) copy(c, n);
+        into.addChild(n);
+        return n;
+      };
+      (window as any).__fresh = copy(root, root.parent);
+      root.x += 5000;
+    });
+    const afresh = await drawn(page);
+    check(bytesApart(afresh, changed) === 0, `frame ${k + 1}: ${bytesApart(afresh, changed)} bytes apart from afresh`);
+    await page.evaluate(() => {
+      (window as any).__fresh.destroy();
+      (window as any).__moved.root.x -= 5000;
+    });
+  }
+}

@@ -89,6 +89,16 @@ function place(i: number): { x: number; y: number } {
   return { x: 20 + ((i * 37) % 1240), y: 20 + ((i * 53) % 680) };
 }
 
+/**
+ * The drawables' indices in the order both versions make them: group by group (drawable i goes
+ * to group i % GROUPS), each group's children in turn, as a screen built from its prefabs is made.
+ */
+function buildOrder(): number[] {
+  const order: number[] = [];
+  for (let g = 0; g < GROUPS; g++) for (let i = g; i < SPRITES + LABELS; i += GROUPS) order.push(i);
+  return order;
+}
+
 function labelText(i: number, count: number): string {
   return count === 0 ? `第${i}号` : `第${i}号 ${count}`;
 }
@@ -168,7 +178,7 @@ function oursDrawables(cameras: boolean): Running {
     }
     let tweens = 0;
     let timers = 0;
-    for (let i = 0; i < SPRITES + LABELS; i++) {
+    for (const i of buildOrder()) {
       const n = new Node(`n${i}`);
       const p = place(i);
       n.setPosition(p.x - 640, p.y - 360);
@@ -294,7 +304,7 @@ function pixiDrawables(cameras: boolean): Running {
   const style = new TextStyle({ fontFamily: FONT, fontSize: 20, lineHeight: 24, fill: 0xffffff, align: "center" });
   const swayed: { obj: PixiSprite; x0: number }[] = [];
   const ticking: { obj: Text; index: number; wait: number; count: number }[] = [];
-  for (let i = 0; i < SPRITES + LABELS; i++) {
+  for (const i of buildOrder()) {
     const p = place(i);
     if (i < SPRITES) {
       const s = new PixiSprite(textures.get(FRAMES[i % FRAMES.length])!);

@@ -194,9 +194,8 @@ export class NodeRenderer {
   private views = 0;
   private frameNo = 0;
   private orphans: NodeView[] = [];
-  /** Scratch lists of placeMoved: flat sprites that only moved, and their nodes. */
-  private movedSprites: PixiSprite[] = [];
-  private movedSpriteNodes: Node[] = [];
+  /** Scratch list of placeMoved: the views of flat sprites that only moved. */
+  private movedSprites: NodeView[] = [];
   /** Nodes that left their parent since the last mirror (see RenderMirror). */
   private leaving: NodeView[] = [];
   private polled = new Set<NodeView>();
@@ -380,18 +379,6 @@ export class NodeRenderer {
   private visit(nv: NodeView, force: boolean): boolean {
     const node = nv.node;
     let f = node._renderFlags;
-    // the common case of a moving sprite: only its own placement changed
-    if (
-      (f === RenderFlag.TRANSFORM || f === MOVES) &&
-      !force &&
-      nv.flat !== null &&
-      nv.facetCount === 1 &&
-      node._active
-    ) {
-      node._renderFlags = 0;
-      placeFlat(nv.flat);
-      return false;
-    }
     if (force) f |= RENDER_ALL;
     node._renderFlags = 0;
     const facets = nv.facets;
@@ -477,7 +464,6 @@ export class NodeRenderer {
   private placeMoved(): void {
     const list = movedNodes();
     const sprites = this.movedSprites;
-    const nodes = this.movedSpriteNodes;
     for (let i = 0; i < list.length; i++) {
       const node = list[i];
       const f = node._renderFlags;
@@ -485,17 +471,15 @@ export class NodeRenderer {
       node._renderFlags = 0;
       const nv = node._view as NodeView | null;
       if (nv === null || nv.dropped) continue;
-      if (nv.flat === null || nv.facetCount !== 1) placeFacets(nv);
-      else if (f & RenderFlag.TURN) placeFlat(nv.flat);
-      else {
-        sprites.push(nv.flatSprite as PixiSprite);
-        nodes.push(node);
-      }
+      if (f & RenderFlag.TURN || nv.flat === null || nv.facetCount !== 1) placeFacets(nv);
+      else sprites.push(nv);
     }
     list.length = 0;
-    for (let i = 0; i < sprites.length; i++) sprites[i].position.set(nodes[i]._x, -nodes[i]._y);
+    for (let i = 0; i < sprites.length; i++) {
+      const nv = sprites[i];
+      (nv.flatSprite as PixiSprite).position.set(nv.node._x, -nv.node._y);
+    }
     sprites.length = 0;
-    nodes.length = 0;
   }
 
   /** Takes the drawings of the nodes that left their parents out of their parents' containers. */
